@@ -1,0 +1,62 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* when the bundle is built, so a
+// value is fixed per build; app.config.ts runs the same checks so a bad value
+// stops the build before it stops the app.
+
+export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8080/api/';
+export const DEFAULT_WEBSITE_URL = 'http://127.0.0.1:8080/';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export class SettingError extends Error {
+  override name = 'SettingError';
+}
+
+function parseUrl(name: string, value: string): URL {
+  try {
+    return new URL(value);
+  } catch {
+    throw new SettingError(`${name} is not an absolute URL: "${value}"`);
+  }
+}
+
+function checkSecure(name: string, url: URL, value: string): void {
+  if (url.protocol === 'https:') return;
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return;
+  throw new SettingError(
+    `${name} must be an https address (plain http only for 127.0.0.1, localhost or [::1]): "${value}"`,
+  );
+}
+
+/** Returns the value unchanged when it is a usable API root, else throws naming the variable. */
+export function checkApiBaseUrl(value: string, name = 'EXPO_PUBLIC_API_BASE_URL'): string {
+  const url = parseUrl(name, value);
+  checkSecure(name, url, value);
+  if (!value.endsWith('/api/')) throw new SettingError(`${name} must end with "/api/": "${value}"`);
+  if (url.search || url.hash || url.username || url.password) {
+    throw new SettingError(`${name} must not carry a query, fragment or credentials: "${value}"`);
+  }
+  return value;
+}
+
+export function checkWebsiteUrl(value: string, name = 'EXPO_PUBLIC_WEBSITE_URL'): string {
+  const url = parseUrl(name, value);
+  checkSecure(name, url, value);
+  return value;
+}
+
+function orDefault(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export interface Settings {
+  apiBaseUrl: string;
+  websiteUrl: string;
+}
+
+/** Reads and checks both settings from an environment-like map. */
+export function readSettings(env: Record<string, string | undefined>): Settings {
+  return {
+    apiBaseUrl: checkApiBaseUrl(orDefault(env.EXPO_PUBLIC_API_BASE_URL, DEFAULT_API_BASE_URL)),
+    websiteUrl: checkWebsiteUrl(orDefault(env.EXPO_PUBLIC_WEBSITE_URL, DEFAULT_WEBSITE_URL)),
+  };
+}
