@@ -1,0 +1,17 @@
+import { registerRootComponent } from 'expo';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import './core/config';
+
+function MyApp() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Jadwal Sholat</Text>
+    </View>
+  );
+}
+
+export async function main(): Promise<void> {
+  registerRootComponent(MyApp);
+}
