@@ -1,0 +1,15 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.js'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/devserver/',
+    '<rootDir>/dist/',
+    '<rootDir>/android/',
+    '<rootDir>/.scratch/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/android/', '<rootDir>/.scratch/'],
+  watchPathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/android/', '<rootDir>/.scratch/'],
+};
