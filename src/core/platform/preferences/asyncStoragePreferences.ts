@@ -1,0 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { PreferenceStore } from './index';
+
+/** AsyncStorage on device (SQLite) and web (localStorage). */
+export const asyncStoragePreferences: PreferenceStore = {
+  getString: (key) => AsyncStorage.getItem(key),
+  setString: (key, value) => AsyncStorage.setItem(key, value),
+};

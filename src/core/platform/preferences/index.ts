@@ -1,0 +1,10 @@
+import { definePort } from '../port';
+import { asyncStoragePreferences } from './asyncStoragePreferences';
+
+/** A key-value store of texts. A value written is seen by the next read at once. */
+export interface PreferenceStore {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+}
+
+export const preferencesPort = definePort<PreferenceStore>(() => asyncStoragePreferences);

@@ -1,0 +1,100 @@
+import { apiBaseUrl } from '../config';
+import { httpPort, type HttpRequest } from '../platform/http';
+import { errorText, log } from '../util/log';
+
+/** The outcome of one backend call. */
+export type ApiResult<T> =
+  /** Status 200 and a body that parsed. */
+  | { kind: 'ok'; body: T }
+  /** Any status but 200: callers stop without a word. */
+  | { kind: 'status'; status: number }
+  /** No answer (connection, transport, time-out) or a 200 body that did not parse. */
+  | { kind: 'failure'; error: Error };
+
+export type QueryValue = string | number;
+
+export interface CallOptions {
+  /** Write the raw body to the log: after a 200 answer, or before the status test. */
+  logBody?: 'ok' | 'always';
+}
+
+function queryText(value: QueryValue): string {
+  if (typeof value === 'number') {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`query number must be an integer: ${value}`);
+    return String(value);
+  }
+  return encodeURIComponent(value);
+}
+
+/** The address of an endpoint: the API root, the path, then the query in the given order. */
+export function endpointUrl(path: string, query: Record<string, QueryValue> = {}, base = apiBaseUrl): string {
+  const pairs = Object.entries(query).map(([name, value]) => `${name}=${queryText(value)}`);
+  return base + path + (pairs.length ? `?${pairs.join('&')}` : '');
+}
+
+export function formBody(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+async function call<T>(request: HttpRequest, parse: (body: string) => T, options: CallOptions): Promise<ApiResult<T>> {
+  let response;
+  try {
+    response = await httpPort.get().send(request);
+  } catch (error) {
+    return { kind: 'failure', error: asError(error) };
+  }
+  if (options.logBody === 'always') log(response.body);
+  if (response.status !== 200) return { kind: 'status', status: response.status };
+  if (options.logBody === 'ok') log(response.body);
+  try {
+    return { kind: 'ok', body: parse(response.body) };
+  } catch (error) {
+    return { kind: 'failure', error: asError(error) };
+  }
+}
+
+const ACCEPT = { Accept: 'application/json' };
+
+export function apiGet<T>(
+  path: string,
+  query: Record<string, QueryValue>,
+  parse: (body: string) => T,
+  options: CallOptions = {},
+): Promise<ApiResult<T>> {
+  let url: string;
+  try {
+    url = endpointUrl(path, query);
+  } catch (error) {
+    return Promise.resolve({ kind: 'failure', error: asError(error) });
+  }
+  return call({ method: 'GET', url, headers: { ...ACCEPT } }, parse, options);
+}
+
+export function apiPostForm<T>(
+  path: string,
+  fields: Record<string, string>,
+  parse: (body: string) => T,
+  options: CallOptions = {},
+): Promise<ApiResult<T>> {
+  return call(
+    {
+      method: 'POST',
+      url: endpointUrl(path),
+      headers: { ...ACCEPT, 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: formBody(fields),
+    },
+    parse,
+    options,
+  );
+}
+
+/** The usual ending for view-model calls: a failure is logged as "error catch : ". */
+export function logFailure(error: Error): void {
+  log(`error catch : ${errorText(error)}`);
+}
