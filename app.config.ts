@@ -1,0 +1,44 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as tsxRequire } from 'tsx/cjs/api';
+
+// Expo compiles this file alone; the app's TypeScript modules it uses load through tsx.
+const { readSettings } = tsxRequire(
+  './src/core/settings',
+  __filename,
+) as typeof import('./src/core/settings');
+
+// A bad EXPO_PUBLIC_API_BASE_URL / EXPO_PUBLIC_WEBSITE_URL throws here, naming the variable,
+// so `expo export` and `expo prebuild` stop before a broken build is made.
+readSettings(process.env);
+
+const SOUNDS = ['./assets/sounds/azan1.wav', './assets/sounds/azan3.wav'];
+const SMALL_ICON = './assets/logos4.png';
+const BRAND = '#16324F';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Jadwal Sholat',
+  slug: 'jadwal-sholat',
+  scheme: 'jadwalsholat',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'id.or.jamaah.jadwalsholat',
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: BRAND },
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.WAKE_LOCK',
+    ],
+  },
+  web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-notifications', { icon: SMALL_ICON, color: BRAND, sounds: SOUNDS }],
+    'react-native-background-fetch',
+    ['./plugins/with-android-resources', { smallIcon: SMALL_ICON, sounds: SOUNDS }],
+  ],
+});
