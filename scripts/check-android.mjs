@@ -1,0 +1,144 @@
+// Android config check: runs `expo prebuild` for Android in a scratch copy of the project
+// (prebuild rewrites package.json) and checks what the app relies on at run time.
+// Needs no Android SDK. Usage: node scripts/check-android.mjs [--keep]
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37'; // the SDK 56 template
+const SKIP = new Set([
+  'node_modules',
+  'dist',
+  '.git',
+  '.scratch',
+  'android',
+  'ios',
+  '.expo',
+  'coverage',
+  'test-results',
+  'playwright-report',
+]);
+
+const REQUIRED_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.WAKE_LOCK',
+];
+const BLOCKED_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
+const SOUNDS = ['azan1', 'azan3'];
+const SMALL_ICON = 'logos4';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+function makeScratch() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-check-'));
+  for (const name of fs.readdirSync(root)) {
+    if (SKIP.has(name)) continue;
+    fs.cpSync(path.join(root, name), path.join(dir, name), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function prebuild(dir) {
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const args = ['prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE];
+  console.log(`$ expo ${args.join(' ')}   (in ${dir})`);
+  const r = spawnSync(expo, args, {
+    cwd: dir,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (r.status !== 0) throw new Error(`expo prebuild failed (exit ${r.status ?? r.signal})`);
+}
+
+/** Returns the list of failed checks; prints each check. */
+export function checkAndroidProject(androidDir) {
+  const failures = [];
+  const check = (ok, what) => {
+    console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+    if (!ok) failures.push(what);
+  };
+  const main = path.join(androidDir, 'app', 'src', 'main');
+  const res = path.join(main, 'res');
+  const manifestPath = path.join(main, 'AndroidManifest.xml');
+  const manifest = fs.existsSync(manifestPath) ? fs.readFileSync(manifestPath, 'utf8') : '';
+  check(manifest !== '', 'AndroidManifest.xml exists');
+  // A blocked permission stays listed with tools:node="remove" so the merger drops it.
+  const permissions = new Set();
+  for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
+    if (name && !/tools:node="remove"/.test(tag)) permissions.add(name);
+  }
+  for (const p of REQUIRED_PERMISSIONS) check(permissions.has(p), `manifest asks for ${p}`);
+  for (const p of BLOCKED_PERMISSIONS) check(!permissions.has(p), `manifest drops ${p}`);
+
+  const rawDir = path.join(res, 'raw');
+  const raw = fs.existsSync(rawDir) ? fs.readdirSync(rawDir) : [];
+  for (const s of SOUNDS) {
+    const file = raw.find((f) => path.parse(f).name === s && f !== 'keep.xml');
+    const size = file ? fs.statSync(path.join(rawDir, file)).size : 0;
+    check(size > 0, `res/raw/${file ?? `${s}.*`} (${size} bytes)`);
+  }
+
+  for (const d of DENSITIES) {
+    const icon = path.join(res, `mipmap-${d}`, `${SMALL_ICON}.png`);
+    check(fs.existsSync(icon) && isPng(icon), `res/mipmap-${d}/${SMALL_ICON}.png`);
+  }
+
+  const keep = findKeepRules(res);
+  for (const ref of [...SOUNDS.map((s) => `@raw/${s}`), `@mipmap/${SMALL_ICON}`]) {
+    check(keep.has(ref), `resource shrinking keeps ${ref}`);
+  }
+  return failures;
+}
+
+function isPng(file) {
+  return fs.readFileSync(file).subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex'));
+}
+
+/** Every name in a tools:keep attribute of any XML file under res/. */
+function findKeepRules(res) {
+  const names = new Set();
+  for (const entry of fs.readdirSync(res, { recursive: true })) {
+    const file = path.join(res, String(entry));
+    if (!file.endsWith('.xml') || !fs.statSync(file).isFile()) continue;
+    const xml = fs.readFileSync(file, 'utf8');
+    for (const m of xml.matchAll(/tools:keep="([^"]*)"/g)) {
+      for (const n of m[1].split(',')) names.add(n.trim());
+    }
+  }
+  return names;
+}
+
+function run() {
+  const keepScratch = process.argv.includes('--keep');
+  const dir = makeScratch();
+  let failures;
+  try {
+    prebuild(dir);
+    failures = checkAndroidProject(path.join(dir, 'android'));
+  } catch (e) {
+    console.error(`Scratch copy kept at ${dir}`);
+    throw e;
+  }
+  if (failures.length > 0 || keepScratch) console.log(`Scratch copy kept at ${dir}`);
+  else fs.rmSync(dir, { recursive: true, force: true });
+  if (failures.length > 0) {
+    console.error(`Android config check: ${failures.length} check(s) failed`);
+    process.exit(1);
+  }
+  console.log('Android config check passed');
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    run();
+  } catch (e) {
+    console.error(`Android config check: ${e instanceof Error ? e.message : e}`);
+    process.exit(1);
+  }
+}
