@@ -1,0 +1,226 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
+
+import { AccountStore } from './accounts';
+import { DEFAULT_DATA_FILE, loadData } from './data';
+import { Faults, FaultError, MALFORMED_BODY, type Fault } from './faults';
+import { errorBody, HttpError, parseParams, readForm, type Reply } from './http';
+import { imageFor } from './images';
+import { ROUTES, type RamadhanMode, type State } from './routes';
+import { DEFAULT_WEB_DIR, serveStatic } from './static';
+
+export interface ServerOptions {
+  /** 0 picks a free port. Default 8080. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  dataFile?: string;
+  webDir?: string;
+  ramadhan?: RamadhanMode;
+  /** "name=fault,…" (see faults.ts). */
+  faults?: string;
+  /** Enables the /__control/ routes. */
+  testControls?: boolean;
+  /** The clock; tests pin it. */
+  now?: () => Date;
+}
+
+export interface RunningServer {
+  port: number;
+  /** "http://127.0.0.1:PORT/" */
+  url: string;
+  close(): Promise<void>;
+}
+
+export const ENDPOINTS: ReadonlySet<string> = new Set(Object.keys(ROUTES));
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+function sendJson(res: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...extra });
+  res.end(text);
+}
+
+function sendError(res: ServerResponse, e: unknown): void {
+  if (e instanceof HttpError) {
+    // An unread or oversized body would otherwise hold the connection.
+    const extra: Record<string, string> = e.status === 413 ? { Connection: 'close' } : {};
+    sendJson(res, e.status, errorBody(e.status, e.message), extra);
+    return;
+  }
+  process.stderr.write(`devserver: ${(e as Error)?.stack ?? String(e)}\n`);
+  sendJson(res, 500, errorBody(500, 'Internal error'));
+}
+
+export function parseRamadhanMode(text: string | undefined): RamadhanMode {
+  const v = (text ?? 'auto').toLowerCase();
+  if (v === 'on' || v === 'off' || v === 'auto') return v;
+  throw new Error(`RAMADHAN must be on, off or auto, got "${text}"`);
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const dataFile = options.dataFile ?? DEFAULT_DATA_FILE;
+  const data = loadData(dataFile);
+  const state: State = { data, accounts: new AccountStore(data.akun), ramadhan: options.ramadhan ?? 'auto' };
+  const initialRamadhan = state.ramadhan;
+  const faults = new Faults(ENDPOINTS);
+  if (options.faults) faults.setAll(options.faults);
+  const webDir = path.resolve(options.webDir ?? DEFAULT_WEB_DIR);
+  const now = options.now ?? (() => new Date());
+  const host = options.host ?? '127.0.0.1';
+  const timers = new Set<NodeJS.Timeout>();
+  let port = 0;
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+
+  function origin(req: IncomingMessage): string {
+    const h = req.headers.host ?? '';
+    return /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(h) ? `http://${h}` : `http://${host}:${port}`;
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, name: string, rawQuery: string): Promise<void> {
+    const route = ROUTES[name];
+    if (!route) return sendJson(res, 404, errorBody(404, `Unknown endpoint "${name}"`));
+    if (req.method !== route.method) {
+      return sendJson(res, 405, errorBody(405, `Use ${route.method}`), { Allow: route.method });
+    }
+    const query = parseParams(rawQuery);
+    const form = route.method === 'POST' ? await readForm(req) : new Map<string, string>();
+    const fault: Fault | undefined = faults.get(name);
+    if (fault?.delayMs) await wait(fault.delayMs);
+    if (res.destroyed) return;
+    if (fault?.outcome?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    const reply: Reply = await route.handle({ query, form, now: now(), origin: origin(req), state });
+    switch (fault?.outcome?.kind) {
+      case 'status':
+        return sendJson(res, fault.outcome.status, reply.body);
+      case 'malformed':
+        return sendJson(res, 200, MALFORMED_BODY);
+      case 'null':
+        return sendJson(res, 200, { responseData: null });
+      case 'empty':
+        return sendJson(res, 200, { responseData: {} });
+      default:
+        return sendJson(res, reply.status, reply.body);
+    }
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, action: string, rawQuery: string): Promise<void> {
+    const query = parseParams(rawQuery);
+    if (action === 'faults' && req.method === 'GET') return sendJson(res, 200, faults.toJSON());
+    if (req.method !== 'POST') return sendJson(res, 405, errorBody(405, 'Use POST'), { Allow: 'POST' });
+    let body: Record<string, unknown> = {};
+    if ((req.headers['content-type'] ?? '').startsWith('application/json')) {
+      const chunks: Buffer[] = [];
+      for await (const c of req as AsyncIterable<Buffer>) chunks.push(c);
+      try {
+        body = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}');
+      } catch {
+        throw new HttpError(400, 'Body is not JSON');
+      }
+    }
+    const param = (k: string) => {
+      const v = query.get(k) ?? body[k];
+      return v === undefined ? undefined : String(v);
+    };
+    try {
+      if (action === 'fault') {
+        const endpoint = param('endpoint');
+        const text = param('fault');
+        if (endpoint === undefined || text === undefined) throw new HttpError(400, 'Needs "endpoint" and "fault"');
+        faults.set(endpoint, text);
+      } else if (action === 'reset') {
+        faults.clear();
+        state.accounts.reset();
+        state.ramadhan = initialRamadhan;
+      } else if (action === 'ramadhan') {
+        state.ramadhan = parseRamadhanMode(param('mode'));
+      } else {
+        return sendJson(res, 404, errorBody(404, `Unknown control "${action}"`));
+      }
+    } catch (e) {
+      if (e instanceof FaultError || (e instanceof Error && e.message.startsWith('RAMADHAN'))) {
+        throw new HttpError(400, e.message);
+      }
+      throw e;
+    }
+    return sendJson(res, 200, { ok: true, faults: faults.toJSON(), ramadhan: state.ramadhan });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const rawPath = q < 0 ? url : url.slice(0, q);
+    const rawQuery = q < 0 ? '' : url.slice(q + 1).split('#')[0] ?? '';
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+          'Access-Control-Allow-Headers': 'Accept, Content-Type',
+          'Access-Control-Max-Age': '600',
+        });
+        res.end();
+      } else if (rawPath.startsWith('/api/')) {
+        await api(req, res, rawPath.slice('/api/'.length), rawQuery);
+      } else if (rawPath === '/api') {
+        sendJson(res, 404, errorBody(404, 'Unknown endpoint ""'));
+      } else if (rawPath.startsWith('/__control/')) {
+        if (!options.testControls) sendJson(res, 404, errorBody(404, 'Not found'));
+        else await control(req, res, rawPath.slice('/__control/'.length), rawQuery);
+      } else if (rawPath.startsWith('/img/')) {
+        const png = imageFor(rawPath.slice('/img/'.length));
+        if (!png) {
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+          res.end('Not found\n');
+        } else {
+          res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=3600' });
+          res.end(req.method === 'HEAD' ? undefined : png);
+        }
+      } else {
+        await serveStatic(req, res, webDir, rawPath);
+      }
+    } catch (e) {
+      if (res.headersSent) res.destroy();
+      else sendError(res, e);
+    }
+  }
+
+  const server = createServer((req, res) => void handle(req, res));
+  server.on('clientError', (_err, socket: Socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+
+  return {
+    port,
+    url: `http://${host}:${port}/`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
