@@ -1,0 +1,35 @@
+import type { Duration } from 'luxon';
+
+import { backgroundPort } from './core/platform/background';
+import { AdzanService } from './core/service/adzanService';
+import { NotificationService } from './core/service/notificationService';
+import { loadTimeZones, nowInRegency } from './core/util/zone';
+
+export const DAILY_TASK_UNIQUE_NAME = 'adzan_first_run';
+export const DAILY_TASK_NAME = 'reschedule_adzan';
+
+/** Time until 00:01 of the regency's next calendar day (never today's, even at 00:00:30). */
+export function delayToNext001(): Duration {
+  const now = nowInRegency();
+  const next = now.startOf('day').set({ minute: 1 }).plus({ seconds: 86_400 });
+  return next.diff(now);
+}
+
+/** Registers the one-off re-plan task for the next 00:01; a pending one is replaced. */
+export function registerDailyTask(): Promise<void> {
+  const seconds = Math.floor(delayToNext001().as('seconds'));
+  return backgroundPort.get().registerOneOffTask(DAILY_TASK_UNIQUE_NAME, DAILY_TASK_NAME, seconds);
+}
+
+/** The background task's entry point; runs in a context of its own, without any screen. */
+export function adzanCallbackDispatcher(): void {
+  backgroundPort.get().executeTask(async (taskName) => {
+    loadTimeZones();
+    await NotificationService.init();
+    if (taskName === DAILY_TASK_NAME) {
+      // A plan that could not be made fails the task.
+      return new AdzanService().plan({ fetch: true });
+    }
+    return true;
+  });
+}

@@ -1,0 +1,119 @@
+import * as Notifications from 'expo-notifications';
+
+import { log } from '../../util/log';
+import type { ChannelSpec, NotificationScheduler } from './index';
+import { scheduleInstant } from './instant';
+
+const IMPORTANCE: Record<ChannelSpec['importance'], Notifications.AndroidImportance> = {
+  max: Notifications.AndroidImportance.MAX,
+  high: Notifications.AndroidImportance.HIGH,
+  default: Notifications.AndroidImportance.DEFAULT,
+  low: Notifications.AndroidImportance.LOW,
+  min: Notifications.AndroidImportance.MIN,
+};
+
+const RAW = 'resource://raw/';
+
+/**
+ * expo-notifications names a custom sound by its file as listed in the config plugin's
+ * `sounds` ("azan3.wav"), not by the raw resource; our tones are all .wav files.
+ */
+function soundFile(sound: string): string {
+  if (!sound.startsWith(RAW)) return sound || 'default';
+  const name = sound.slice(RAW.length);
+  return name.includes('.') ? name : `${name}.wav`;
+}
+
+export function createNotificationScheduler(): NotificationScheduler {
+  // Sound per channel, for the content (Android 8+ plays the channel's own sound;
+  // the content only has to allow one). A channel not set up in this JS context gets 'default'.
+  const sounds = new Map<string, string | false>();
+
+  return {
+    async init(channels, options) {
+      for (const channel of channels) {
+        const sound = channel.playSound ? soundFile(channel.sound) : null;
+        sounds.set(channel.key, sound ?? false);
+        await Notifications.setNotificationChannelAsync(channel.key, {
+          name: channel.name,
+          description: channel.description,
+          importance: IMPORTANCE[channel.importance],
+          sound,
+          enableVibrate: true,
+          lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+        });
+        if (options.debug) {
+          log(`notifications: channel ${channel.key} (${channel.importance}) sound ${sound ?? 'none'}`);
+        }
+      }
+      // The small icon (options.defaultIcon) comes from the config plugin at build time.
+      Notifications.setNotificationHandler({
+        handleNotification: async (notification) => {
+          const show = notification.request.content.data?.displayOnForeground !== false;
+          return {
+            shouldShowBanner: show,
+            shouldShowList: show,
+            shouldPlaySound: show,
+            shouldSetBadge: false,
+            priority: Notifications.AndroidNotificationPriority.MAX,
+          };
+        },
+      });
+    },
+
+    async isAllowed() {
+      const permissions = await Notifications.getPermissionsAsync();
+      return permissions.granted || permissions.status === 'granted';
+    },
+
+    async requestPermission() {
+      // Android 13+ asks for POST_NOTIFICATIONS; older Android grants at install.
+      const permissions = await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: true },
+      });
+      return permissions.granted || permissions.status === 'granted';
+    },
+
+    async create(content, schedule) {
+      const channelId = content.channelKey;
+      // With SCHEDULE_EXACT_ALARM granted, expo-notifications sets the alarm with
+      // setExactAndAllowWhileIdle; without it, it silently falls back to an inexact one
+      // that Doze may hold back. The dawn adzan needs the exact one.
+      const trigger: Notifications.NotificationTriggerInput = schedule
+        ? { type: Notifications.SchedulableTriggerInputTypes.DATE, date: scheduleInstant(schedule), channelId }
+        : { channelId };
+      // The same identifier replaces a pending or shown notification.
+      await Notifications.scheduleNotificationAsync({
+        identifier: String(content.id),
+        content: {
+          title: content.title,
+          body: content.body,
+          sound: sounds.get(channelId) ?? 'default',
+          priority: Notifications.AndroidNotificationPriority.MAX,
+          sticky: content.locked,
+          autoDismiss: content.autoDismissible,
+          data: {
+            id: content.id,
+            channelKey: channelId,
+            category: content.category,
+            displayOnForeground: content.displayOnForeground,
+          },
+        },
+        trigger,
+      });
+    },
+
+    async cancelAll() {
+      await Promise.all([
+        Notifications.cancelAllScheduledNotificationsAsync(),
+        Notifications.dismissAllNotificationsAsync(),
+      ]);
+    },
+
+    // Neither expo-notifications 56 nor React Native tells whether SCHEDULE_EXACT_ALARM is
+    // granted (AlarmManager.canScheduleExactAlarms); asking would take native code of our own.
+    async exactAlarmsAllowed() {
+      return undefined;
+    },
+  };
+}

@@ -1,0 +1,78 @@
+import type {
+  CalendarSchedule,
+  ChannelSpec,
+  InitOptions,
+  NotificationContent,
+  NotificationScheduler,
+} from './index';
+
+export interface Pending {
+  content: NotificationContent;
+  schedule: CalendarSchedule;
+}
+
+export type SchedulerCall =
+  | { op: 'init'; channels: ChannelSpec[]; options: InitOptions }
+  | { op: 'isAllowed' }
+  | { op: 'requestPermission' }
+  | { op: 'create'; content: NotificationContent; schedule?: CalendarSchedule }
+  | { op: 'cancelAll' };
+
+/**
+ * Records every call and keeps the pending and shown sets like a real scheduler:
+ * an identifier already pending is replaced. Each call yields to the event loop
+ * first, so runs that were not kept apart would interleave here.
+ */
+export class MemoryNotifications implements NotificationScheduler {
+  readonly calls: SchedulerCall[] = [];
+  readonly pending = new Map<number, Pending>();
+  readonly shown: NotificationContent[] = [];
+  allowed = false;
+  grantOnRequest = true;
+  exact: boolean | undefined = true;
+  /** Makes `create` reject for this identifier. */
+  refuseId: number | undefined;
+
+  private tick(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  async init(channels: ChannelSpec[], options: InitOptions): Promise<void> {
+    this.calls.push({ op: 'init', channels, options });
+  }
+
+  async isAllowed(): Promise<boolean> {
+    this.calls.push({ op: 'isAllowed' });
+    return this.allowed;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.calls.push({ op: 'requestPermission' });
+    this.allowed = this.grantOnRequest;
+    return this.allowed;
+  }
+
+  async create(content: NotificationContent, schedule?: CalendarSchedule): Promise<void> {
+    this.calls.push(schedule ? { op: 'create', content, schedule } : { op: 'create', content });
+    await this.tick();
+    if (content.id === this.refuseId) throw new Error(`scheduler refused ${content.id}`);
+    if (schedule) this.pending.set(content.id, { content, schedule });
+    else this.shown.push(content);
+  }
+
+  async cancelAll(): Promise<void> {
+    this.calls.push({ op: 'cancelAll' });
+    await this.tick();
+    this.pending.clear();
+    this.shown.length = 0;
+  }
+
+  async exactAlarmsAllowed(): Promise<boolean | undefined> {
+    return this.exact;
+  }
+
+  /** Pending identifiers in ascending order. */
+  pendingIds(): number[] {
+    return [...this.pending.keys()].sort((a, b) => a - b);
+  }
+}

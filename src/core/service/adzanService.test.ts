@@ -1,0 +1,277 @@
+import { KEY_JADWAL, SharedJadwal } from '../shared/sharedJadwal';
+import { SharedNotif } from '../shared/sharedNotif';
+import { AdzanService, adzanNotificationId } from './adzanService';
+import { Prayer } from './prayer';
+import { jadwalAnswer, memoryPlatform, releasePlatform, type Platform } from './testFixtures';
+
+// 13:00 and 03:00 on 1 May 2024 in Asia/Jayapura (UTC+09:00).
+const AT_13 = '2024-05-01T04:00:00Z';
+const AT_03 = '2024-04-30T18:00:00Z';
+
+let p: Platform;
+afterEach(() => releasePlatform(p));
+
+function planned(platform: Platform) {
+  return [...platform.notifications.pending.values()].map(({ content, schedule }) => ({
+    id: content.id,
+    channel: content.channelKey,
+    at: `${schedule.year}-${schedule.month}-${schedule.day} ${schedule.hour}:${schedule.minute} ${schedule.timeZone}`,
+  }));
+}
+
+describe('a plan from the default schedule', () => {
+  it('at 13:00 skips subuh and dzuhur and schedules the three still ahead', async () => {
+    p = memoryPlatform(AT_13);
+    await new AdzanService().scheduleFromBackend();
+
+    expect(planned(p)).toEqual([
+      { id: 21521, channel: 'adzan_regular_v2', at: '2024-5-1 15:21 Asia/Jayapura' },
+      { id: 31816, channel: 'adzan_regular_v2', at: '2024-5-1 18:16 Asia/Jayapura' },
+      { id: 41926, channel: 'adzan_regular_v2', at: '2024-5-1 19:26 Asia/Jayapura' },
+    ]);
+    expect(p.log.lines).toEqual([
+      'Setting Notif Berhasil Dimuat: {Prayer.subuh: true, Prayer.dzuhur: true, Prayer.ashar: true, Prayer.maghrib: true, Prayer.isya: true}',
+      'Skip Notif Subuh karena jam sudah lewat',
+      'Skip Notif Dzuhur karena jam sudah lewat',
+      'Berhasil Jadwalkan Adzan Ashar pada 2024-05-01 15:21:00.000+0900',
+      'Berhasil Jadwalkan Adzan Maghrib pada 2024-05-01 18:16:00.000+0900',
+      'Berhasil Jadwalkan Adzan Isya pada 2024-05-01 19:26:00.000+0900',
+    ]);
+    // Reading the defaults stores nothing.
+    expect(p.preferences.writes).toEqual([]);
+  });
+
+  it('at 03:00 schedules all five, subuh on its own channel', async () => {
+    p = memoryPlatform(AT_03);
+    await new AdzanService().scheduleFromBackend();
+
+    expect(p.notifications.pendingIds()).toEqual([443, 11210, 21521, 31816, 41926]);
+    const subuh = p.notifications.pending.get(443)!;
+    expect(subuh.content).toEqual({
+      id: 443,
+      channelKey: 'adzan_subuh_v2',
+      title: 'Waktu Subuh',
+      body: 'Saatnya adzan Subuh',
+      icon: 'resource://mipmap/logos4',
+      wakeUpScreen: true,
+      criticalAlert: true,
+      autoDismissible: false,
+      category: 'reminder',
+      displayOnForeground: true,
+      displayOnBackground: true,
+      locked: false,
+    });
+    expect(subuh.schedule).toEqual({
+      year: 2024,
+      month: 5,
+      day: 1,
+      hour: 4,
+      minute: 43,
+      second: 0,
+      timeZone: 'Asia/Jayapura',
+      repeats: false,
+      preciseAlarm: true,
+      allowWhileIdle: true,
+      delayToleranceMs: 600000,
+    });
+    expect(p.notifications.pending.get(31816)?.content.body).toBe('Saatnya adzan Maghrib');
+  });
+
+  it('schedules a prayer whose moment is now, and skips it a second later', async () => {
+    p = memoryPlatform('2024-05-01T06:21:00Z'); // 15:21:00
+    await new AdzanService().scheduleFromBackend();
+    expect(p.notifications.pendingIds()).toContain(21521);
+
+    p.clock.advance(1000);
+    await new AdzanService().scheduleFromBackend();
+    expect(p.notifications.pendingIds()).toEqual([31816, 41926]);
+  });
+});
+
+describe('switches', () => {
+  it('leaves out a prayer switched off', async () => {
+    p = memoryPlatform(AT_03);
+    await SharedNotif.saveDataNotif('{"maghrib": false}');
+    await new AdzanService().scheduleFromBackend();
+    expect(p.log.lines).toContain('Skip Notif Maghrib karena OFF');
+    expect(p.notifications.pendingIds()).toEqual([443, 11210, 21521, 41926]);
+  });
+
+  it.each(['not json', '[true]', '{"subuh": "false"}'])(
+    'unreadable switches %j keep the previous ones',
+    async (text) => {
+      p = memoryPlatform(AT_03);
+      const service = new AdzanService();
+      service.prayerSetting.set(Prayer.isya, false);
+      await SharedNotif.saveDataNotif(text);
+      await service.scheduleFromBackend();
+      expect(p.log.lines[0]).toMatch(/^Error parsing setting notif: /);
+      expect(p.notifications.pendingIds()).toEqual([443, 11210, 21521, 31816]);
+
+      const fresh = new AdzanService();
+      await fresh.scheduleFromBackend();
+      expect(p.notifications.pendingIds()).toHaveLength(5);
+    },
+  );
+});
+
+describe('failures', () => {
+  it('a stored schedule that cannot be read cancels nothing', async () => {
+    p = memoryPlatform(AT_03);
+    const service = new AdzanService();
+    await service.scheduleFromBackend();
+    await SharedJadwal.saveDataJadwal('{"tanggal": "2024-05-01"');
+
+    await expect(service.plan({ fetch: false })).resolves.toBe(false);
+    expect(p.notifications.pendingIds()).toHaveLength(5);
+    expect(p.log.lines.at(-1)).toMatch(/^error catch : JsonShapeError/);
+  });
+
+  it('a stored record without its schedule cancels nothing', async () => {
+    p = memoryPlatform(AT_03);
+    await SharedJadwal.saveDataJadwal('{"tanggal": "2024-05-01", "jadwal": null}');
+    await expect(new AdzanService().scheduleFromBackend()).rejects.toThrow('"jadwal" is missing');
+    expect(p.notifications.calls.filter((c) => c.op === 'cancelAll')).toHaveLength(0);
+  });
+
+  it.each([
+    ['', 'an empty time'],
+    ['3 sore', 'words'],
+    ['15', 'no minute'],
+    ['24:00', 'hour 24'],
+    ['15:60', 'minute 60'],
+  ])('ashar %j (%s) ends the run there, the earlier prayers scheduled', async (ashar) => {
+    p = memoryPlatform(AT_03);
+    p.http.json('getJadwalSholatHarian', jadwalAnswer({ ashar }));
+    await expect(new AdzanService().plan({ fetch: true })).resolves.toBe(false);
+    expect(p.notifications.pendingIds()).toEqual([440, 1125]);
+  });
+
+  it('reads one-digit parts and ignores seconds', () => {
+    p = memoryPlatform(AT_03);
+    const service = new AdzanService();
+    expect(service._parseTimeToday('4:5').toISO()).toBe('2024-05-01T04:05:00.000+09:00');
+    expect(service._parseTimeToday('19:26:59').toISO()).toBe('2024-05-01T19:26:00.000+09:00');
+  });
+
+  it('a notification the scheduler refuses ends the run at that prayer', async () => {
+    p = memoryPlatform(AT_03);
+    p.notifications.refuseId = 21521;
+    await expect(new AdzanService().plan({ fetch: false })).resolves.toBe(false);
+    expect(p.notifications.pendingIds()).toEqual([443, 11210]);
+  });
+
+  it('says in the log when alarms may not be exact, and plans anyway', async () => {
+    p = memoryPlatform(AT_13);
+    p.notifications.exact = false;
+    await new AdzanService().scheduleFromBackend();
+    expect(p.log.lines).toContain('Alarm tepat tidak diizinkan: adzan bisa berbunyi beberapa menit terlambat');
+    expect(p.notifications.pendingIds()).toHaveLength(3);
+  });
+});
+
+describe('getJadwal', () => {
+  it('stores the fetched schedule with the device date and plans from it', async () => {
+    p = memoryPlatform(AT_03);
+    p.http.json('getJadwalSholatHarian', jadwalAnswer({}));
+    const service = new AdzanService();
+    const record = await service.getJadwal();
+
+    expect(record?.jadwal?.subuh).toBe('04:40');
+    expect(JSON.parse(p.preferences.values.get(KEY_JADWAL)!)).toEqual({
+      tanggal: record?.tanggal,
+      jadwal: (jadwalAnswer({}) as { responseData: { results: unknown } }).responseData.results,
+    });
+    await service.scheduleFromBackend();
+    expect(p.notifications.pendingIds()).toEqual([440, 1125, 21520, 31810, 41920]);
+  });
+
+  it.each([
+    ['no connection', new TypeError('Network request failed')],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+    ['no responseData', { status: 200, body: '{"responseData": null}' }],
+    ['no results', { status: 200, body: '{"responseData": {"results": null}}' }],
+    ['a number for a time', { status: 200, body: '{"responseData": {"results": {"subuh": 440}}}' }],
+  ])('on %s logs the error and keeps the stored schedule', async (_case, answer) => {
+    p = memoryPlatform(AT_03);
+    await SharedJadwal.saveDataJadwal('{"tanggal":"2024-04-30","jadwal":{"subuh":"04:41"}}');
+    p.http.on('getJadwalSholatHarian', answer);
+
+    await expect(new AdzanService().getJadwal()).resolves.toBeUndefined();
+    expect(p.log.lines).toEqual([expect.stringMatching(/^GET JADWAL ERROR => \w+/)]);
+    expect(await SharedJadwal.getDataJadwal()).toBe('{"tanggal":"2024-04-30","jadwal":{"subuh":"04:41"}}');
+  });
+
+  it.each([201, 500])('on status %i stops without a word', async (status) => {
+    p = memoryPlatform(AT_03);
+    p.http.on('getJadwalSholatHarian', { status, body: JSON.stringify(jadwalAnswer({})) });
+    await expect(new AdzanService().getJadwal()).resolves.toBeUndefined();
+    expect(p.log.lines).toEqual([]);
+    expect(p.preferences.writes).toEqual([]);
+  });
+});
+
+describe('runs in one process', () => {
+  it('two runs in a row leave one notification per prayer', async () => {
+    p = memoryPlatform(AT_03);
+    const service = new AdzanService();
+    await service.plan({ fetch: false });
+    await service.plan({ fetch: false });
+    expect(p.notifications.pendingIds()).toEqual([443, 11210, 21521, 31816, 41926]);
+  });
+
+  it('never interleave: the pending set is the plan of the last run', async () => {
+    p = memoryPlatform(AT_03);
+    // The fetch answers late, so a plan-only run that did not wait would read the
+    // default schedule while the fetched one is being stored.
+    p.http.on('getJadwalSholatHarian', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return { status: 200, body: JSON.stringify(jadwalAnswer({})) };
+    });
+    const service = new AdzanService();
+
+    const runs = [service.plan({ fetch: true }), service.plan({ fetch: false })];
+    for (const text of ['{"subuh":false}', '{"subuh":false,"isya":false}', '{"ashar":false}']) {
+      void SharedNotif.saveDataNotif(text);
+      runs.push(service.plan({ fetch: false }));
+    }
+    await expect(Promise.all(runs)).resolves.toEqual([true, true, true, true, true]);
+
+    expect(p.notifications.pendingIds()).toEqual([440, 1125, 31810, 41920]);
+    // Each run is one cancel followed by its own creations.
+    const blocks: number[][] = [];
+    for (const call of p.notifications.calls) {
+      if (call.op === 'cancelAll') blocks.push([]);
+      else if (call.op === 'create') blocks.at(-1)!.push(call.content.id);
+    }
+    expect(blocks).toEqual(Array(5).fill([440, 1125, 31810, 41920]));
+  });
+});
+
+describe('the test notification', () => {
+  it('is shown at once on the regular channel, whatever the switches', async () => {
+    p = memoryPlatform('2024-05-01T04:00:12.345Z');
+    await SharedNotif.saveDataNotif('{"subuh":false,"dzuhur":false,"ashar":false,"maghrib":false,"isya":false}');
+    await new AdzanService().testAdzanNotification();
+    expect(p.notifications.shown).toEqual([
+      expect.objectContaining({
+        id: Date.parse('2024-05-01T04:00:12.345Z') % 100000,
+        channelKey: 'adzan_regular_v2',
+        title: 'TEST Adzan',
+        body: 'Jika ini bunyi, notifikasi adzan AMAN',
+      }),
+    ]);
+    expect(p.notifications.calls.map((c) => c.op)).toEqual(['create']);
+  });
+});
+
+describe('adzanNotificationId', () => {
+  it.each([
+    [Prayer.subuh, 4, 43, 443],
+    [Prayer.subuh, 4, 5, 45],
+    [Prayer.dzuhur, 12, 5, 1125],
+    [Prayer.isya, 19, 26, 41926],
+  ])('prayer %i at %i:%i is %i', (prayer, hour, minute, id) => {
+    expect(adzanNotificationId(prayer, hour, minute)).toBe(id);
+  });
+});

@@ -1,0 +1,34 @@
+import type { ChannelSpec } from '../platform/notifications';
+import { Prayer } from './prayer';
+
+// Android fixes a channel's sound when the channel is first made; a new sound
+// needs a new channel id.
+const SUBUH = 'adzan_subuh_v2';
+const REGULAR = 'adzan_regular_v2';
+
+export const AdzanNotificationChannels = {
+  subuh: SUBUH,
+  regular: REGULAR,
+  channels: [
+    {
+      key: SUBUH,
+      name: 'Adzan Subuh',
+      description: 'Notifikasi Adzan Subuh',
+      sound: 'resource://raw/azan3',
+      importance: 'max',
+      playSound: true,
+    },
+    {
+      key: REGULAR,
+      name: 'Adzan',
+      description: 'Notifikasi Adzan',
+      sound: 'resource://raw/azan1',
+      importance: 'max',
+      playSound: true,
+    },
+  ] satisfies ChannelSpec[],
+
+  forPrayer(prayer: Prayer): string {
+    return prayer === Prayer.subuh ? SUBUH : REGULAR;
+  },
+};
