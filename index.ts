@@ -1,3 +1,11 @@
-import { main } from './src/main';
+import { registerRootComponent } from 'expo';
 
-void main();
+import { adzanCallbackDispatcher } from './src/background';
+import { backgroundPort } from './src/core/platform/background';
+import { Root } from './src/main';
+
+// The background task's entry point must be known as soon as the bundle loads,
+// also when the platform loads it for the task alone.
+backgroundPort.get().initialize(adzanCallbackDispatcher);
+
+registerRootComponent(Root);

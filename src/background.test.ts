@@ -1,0 +1,85 @@
+import { backgroundPort } from './core/platform/background';
+import { MemoryBackground } from './core/platform/background/memoryBackground';
+import { jadwalAnswer, memoryPlatform, releasePlatform, type Platform } from './core/service/testFixtures';
+import { main } from './main';
+
+let p: Platform;
+let tasks: MemoryBackground;
+beforeEach(() => {
+  p = memoryPlatform('2024-05-01T14:59:00Z'); // 23:59 in the regency
+  tasks = new MemoryBackground();
+  backgroundPort.set(tasks);
+});
+afterEach(() => {
+  releasePlatform(p);
+  backgroundPort.reset();
+});
+
+describe('start-up', () => {
+  it('registers the channels, asks for permission and registers the task for the next 00:01', async () => {
+    await main();
+    expect(p.notifications.calls.map((c) => c.op)).toEqual(['init', 'isAllowed', 'requestPermission']);
+    const [init] = p.notifications.calls;
+    expect(init).toMatchObject({
+      options: { defaultIcon: null, debug: true },
+      channels: [
+        { key: 'adzan_subuh_v2', name: 'Adzan Subuh', sound: 'resource://raw/azan3', importance: 'max' },
+        { key: 'adzan_regular_v2', name: 'Adzan', sound: 'resource://raw/azan1', importance: 'max' },
+      ],
+    });
+    expect([...tasks.registrations]).toEqual([
+      ['adzan_first_run', { taskName: 'reschedule_adzan', initialDelaySeconds: 120 }],
+    ]);
+  });
+
+  it('does not ask again when notifications are allowed, and a second start keeps one task', async () => {
+    p.notifications.allowed = true;
+    await main();
+    p.clock.advance(30_500);
+    await main();
+    expect(p.notifications.calls.filter((c) => c.op === 'requestPermission')).toEqual([]);
+    expect([...tasks.registrations]).toEqual([
+      ['adzan_first_run', { taskName: 'reschedule_adzan', initialDelaySeconds: 89 }],
+    ]);
+  });
+
+  it('goes on when the channels cannot be registered', async () => {
+    jest.spyOn(p.notifications, 'init').mockRejectedValueOnce(new Error('no channels'));
+    await main();
+    expect(p.log.lines).toEqual(['start-up: notification channels failed: Error: no channels']);
+    expect(tasks.registrations.size).toBe(1);
+  });
+});
+
+describe('the daily task', () => {
+  it('at 00:01 fetches, stores and plans the whole new day', async () => {
+    await main();
+    p.clock.advance(120_000);
+    p.http.json('getJadwalSholatHarian', jadwalAnswer({ subuh: '04:39' }));
+
+    await expect(tasks.fire('adzan_first_run')).resolves.toBe(true);
+    expect(p.notifications.pendingIds()).toEqual([439, 1125, 21520, 31810, 41920]);
+    expect(p.notifications.pending.get(439)?.schedule).toMatchObject({ year: 2024, month: 5, day: 2 });
+  });
+
+  it('with the backend away plans from the stored schedule', async () => {
+    await main();
+    p.clock.advance(120_000);
+    await expect(tasks.fire('adzan_first_run')).resolves.toBe(true);
+    expect(p.log.lines).toContainEqual(expect.stringMatching(/^GET JADWAL ERROR => /));
+    expect(p.notifications.pendingIds()).toEqual([443, 11210, 21521, 31816, 41926]);
+  });
+
+  it('fails when the plan cannot be made', async () => {
+    await main();
+    p.http.json('getJadwalSholatHarian', jadwalAnswer({ dzuhur: '' }));
+    await expect(tasks.fire('adzan_first_run')).resolves.toBe(false);
+  });
+
+  it('reports success for a task of another name without planning', async () => {
+    await main();
+    await tasks.registerOneOffTask('other', 'something_else', 5);
+    await expect(tasks.fire('other')).resolves.toBe(true);
+    expect(p.notifications.calls.filter((c) => c.op === 'create')).toEqual([]);
+  });
+});
