@@ -43,7 +43,9 @@ export function createNotificationScheduler(): NotificationScheduler {
           lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
         });
         if (options.debug) {
-          log(`notifications: channel ${channel.key} (${channel.importance}) sound ${sound ?? 'none'}`);
+          log(
+            `notifications: channel ${channel.key} (${channel.importance}) sound ${sound ?? 'none'}`,
+          );
         }
       }
       // The small icon (options.defaultIcon) comes from the config plugin at build time.
@@ -80,7 +82,11 @@ export function createNotificationScheduler(): NotificationScheduler {
       // setExactAndAllowWhileIdle; without it, it silently falls back to an inexact one
       // that Doze may hold back. The dawn adzan needs the exact one.
       const trigger: Notifications.NotificationTriggerInput = schedule
-        ? { type: Notifications.SchedulableTriggerInputTypes.DATE, date: scheduleInstant(schedule), channelId }
+        ? {
+            type: Notifications.SchedulableTriggerInputTypes.DATE,
+            date: scheduleInstant(schedule),
+            channelId,
+          }
         : { channelId };
       // The same identifier replaces a pending or shown notification.
       await Notifications.scheduleNotificationAsync({
