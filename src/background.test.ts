@@ -1,6 +1,11 @@
 import { backgroundPort } from './core/platform/background';
 import { MemoryBackground } from './core/platform/background/memoryBackground';
-import { jadwalAnswer, memoryPlatform, releasePlatform, type Platform } from './core/service/testFixtures';
+import {
+  jadwalAnswer,
+  memoryPlatform,
+  releasePlatform,
+  type Platform,
+} from './core/service/testFixtures';
 import { main } from './main';
 
 let p: Platform;
@@ -18,13 +23,27 @@ afterEach(() => {
 describe('start-up', () => {
   it('registers the channels, asks for permission and registers the task for the next 00:01', async () => {
     await main();
-    expect(p.notifications.calls.map((c) => c.op)).toEqual(['init', 'isAllowed', 'requestPermission']);
+    expect(p.notifications.calls.map((c) => c.op)).toEqual([
+      'init',
+      'isAllowed',
+      'requestPermission',
+    ]);
     const [init] = p.notifications.calls;
     expect(init).toMatchObject({
       options: { defaultIcon: null, debug: true },
       channels: [
-        { key: 'adzan_subuh_v2', name: 'Adzan Subuh', sound: 'resource://raw/azan3', importance: 'max' },
-        { key: 'adzan_regular_v2', name: 'Adzan', sound: 'resource://raw/azan1', importance: 'max' },
+        {
+          key: 'adzan_subuh_v2',
+          name: 'Adzan Subuh',
+          sound: 'resource://raw/azan3',
+          importance: 'max',
+        },
+        {
+          key: 'adzan_regular_v2',
+          name: 'Adzan',
+          sound: 'resource://raw/azan1',
+          importance: 'max',
+        },
       ],
     });
     expect([...tasks.registrations]).toEqual([
@@ -59,7 +78,11 @@ describe('the daily task', () => {
 
     await expect(tasks.fire('adzan_first_run')).resolves.toBe(true);
     expect(p.notifications.pendingIds()).toEqual([439, 1125, 21520, 31810, 41920]);
-    expect(p.notifications.pending.get(439)?.schedule).toMatchObject({ year: 2024, month: 5, day: 2 });
+    expect(p.notifications.pending.get(439)?.schedule).toMatchObject({
+      year: 2024,
+      month: 5,
+      day: 2,
+    });
   });
 
   it('with the backend away plans from the stored schedule', async () => {

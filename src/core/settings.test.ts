@@ -8,12 +8,13 @@ describe('readSettings', () => {
     });
   });
 
-  it.each(['https://kuvema.example.id/api/', 'http://localhost:9000/api/', 'http://[::1]:8080/api/'])(
-    'accepts %s',
-    (url) => {
-      expect(readSettings({ EXPO_PUBLIC_API_BASE_URL: url }).apiBaseUrl).toBe(url);
-    },
-  );
+  it.each([
+    'https://kuvema.example.id/api/',
+    'http://localhost:9000/api/',
+    'http://[::1]:8080/api/',
+  ])('accepts %s', (url) => {
+    expect(readSettings({ EXPO_PUBLIC_API_BASE_URL: url }).apiBaseUrl).toBe(url);
+  });
 
   it.each([
     ['http://kuvema.example.id/api/', /EXPO_PUBLIC_API_BASE_URL must be an https address/],

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { profileFromJson, profileToJson } from './akun';
 import { shJadwalFromJson, shJadwalToJson } from './jadwal';
@@ -17,7 +17,10 @@ describe('envelope', () => {
     ['{"responseData": null}', { responseData: undefined }],
     ['{}', { responseData: undefined }],
     ['{"responseData": {}}', { responseData: { tahun: undefined, results: [] } }],
-    ['{"responseData": {"results": null, "tahun": null}}', { responseData: { tahun: undefined, results: [] } }],
+    [
+      '{"responseData": {"results": null, "tahun": null}}',
+      { responseData: { tahun: undefined, results: [] } },
+    ],
     [
       '{"responseData": {"tahun": "1446", "results": [{"nama": "A"}, {"nama": "B", "alamat": "Jl. 1"}]}}',
       {
@@ -46,16 +49,24 @@ describe('envelope', () => {
     ['"text"', /top level/],
     ['{"responseData": []}', /"responseData" must be an object, got list/],
     ['{"responseData": {"results": {}}}', /"responseData.results" must be a list, got object/],
-    ['{"responseData": {"results": [1]}}', /"responseData.results\[0\]" must be an object, got number/],
+    [
+      '{"responseData": {"results": [1]}}',
+      /"responseData.results\[0\]" must be an object, got number/,
+    ],
     ['{"responseData": {"tahun": 1446}}', /"responseData.tahun" must be a string, got number/],
-    ['{"responseData": {"results": [{"nama": 5}]}}', /"responseData.results\[0\].nama" must be a string/],
+    [
+      '{"responseData": {"results": [{"nama": 5}]}}',
+      /"responseData.results\[0\].nama" must be a string/,
+    ],
   ])('rejects %s naming the key', (body, message) => {
     expect(() => ResItems.fromText(body)).toThrow(JsonShapeError);
     expect(() => ResItems.fromText(body)).toThrow(message);
   });
 
   it('writes the sibling before "results" and absent values as null', () => {
-    const body = ResItems.toText({ responseData: { tahun: undefined, results: [{ nama: 'A', alamat: undefined }] } });
+    const body = ResItems.toText({
+      responseData: { tahun: undefined, results: [{ nama: 'A', alamat: undefined }] },
+    });
     expect(body).toBe('{"responseData":{"tahun":null,"results":[{"nama":"A","alamat":null}]}}');
     expect(ResOne.toText({ responseData: undefined })).toBe('{"responseData":null}');
   });
@@ -87,9 +98,9 @@ describe('stored and backend records', () => {
       isya: undefined,
     });
     expect(() => notifFromJson('{"subuh": "true"}')).toThrow(/"subuh" must be a boolean/);
-    expect(notifToJson({ subuh: true, dzuhur: undefined, ashar: false, maghrib: true, isya: true })).toBe(
-      '{"subuh":true,"dzuhur":null,"ashar":false,"maghrib":true,"isya":true}',
-    );
+    expect(
+      notifToJson({ subuh: true, dzuhur: undefined, ashar: false, maghrib: true, isya: true }),
+    ).toBe('{"subuh":true,"dzuhur":null,"ashar":false,"maghrib":true,"isya":true}');
   });
 
   it('reads a login answer and writes every profile key', () => {
@@ -113,7 +124,11 @@ describe('every reader on arbitrary input', () => {
 
   // Either a record comes back or a JsonShapeError is thrown; a record read back
   // from its own text is the same record.
-  function check(read: (text: string) => unknown, write: (value: never) => string, body: string): void {
+  function check(
+    read: (text: string) => unknown,
+    write: (value: never) => string,
+    body: string,
+  ): void {
     let value: unknown;
     try {
       value = read(body);
@@ -126,7 +141,17 @@ describe('every reader on arbitrary input', () => {
   }
 
   const recordish = fc.dictionary(
-    fc.constantFrom('responseData', 'results', 'tanggal', 'jadwal', 'subuh', 'isya', 'id', 'code', 'nama'),
+    fc.constantFrom(
+      'responseData',
+      'results',
+      'tanggal',
+      'jadwal',
+      'subuh',
+      'isya',
+      'id',
+      'code',
+      'nama',
+    ),
     fc.jsonValue({ maxDepth: 3 }),
   );
   const bodies = fc.oneof(
@@ -138,6 +163,9 @@ describe('every reader on arbitrary input', () => {
   );
 
   it.each(readers)('%s gives a record or a JsonShapeError', (_name, read, write) => {
-    fc.assert(fc.property(bodies, (body) => check(read, write, body)), { numRuns: 400 });
+    fc.assert(
+      fc.property(bodies, (body) => check(read, write, body)),
+      { numRuns: 400 },
+    );
   });
 });

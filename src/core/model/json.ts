@@ -44,7 +44,7 @@ export interface Field<T> {
 }
 
 export type FieldValue<F> = F extends Field<infer T> ? T : never;
-export type Fields = Record<string, Field<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Fields = Record<string, Field<any>>;
 export type RecordOf<S extends Fields> = { [K in keyof S]: FieldValue<S[K]> };
 
 /** The value type of a declared record or wrapper. */

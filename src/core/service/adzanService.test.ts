@@ -165,7 +165,9 @@ describe('failures', () => {
     p = memoryPlatform(AT_13);
     p.notifications.exact = false;
     await new AdzanService().scheduleFromBackend();
-    expect(p.log.lines).toContain('Alarm tepat tidak diizinkan: adzan bisa berbunyi beberapa menit terlambat');
+    expect(p.log.lines).toContain(
+      'Alarm tepat tidak diizinkan: adzan bisa berbunyi beberapa menit terlambat',
+    );
     expect(p.notifications.pendingIds()).toHaveLength(3);
   });
 });
@@ -199,7 +201,9 @@ describe('getJadwal', () => {
 
     await expect(new AdzanService().getJadwal()).resolves.toBeUndefined();
     expect(p.log.lines).toEqual([expect.stringMatching(/^GET JADWAL ERROR => \w+/)]);
-    expect(await SharedJadwal.getDataJadwal()).toBe('{"tanggal":"2024-04-30","jadwal":{"subuh":"04:41"}}');
+    expect(await SharedJadwal.getDataJadwal()).toBe(
+      '{"tanggal":"2024-04-30","jadwal":{"subuh":"04:41"}}',
+    );
   });
 
   it.each([201, 500])('on status %i stops without a word', async (status) => {
@@ -251,7 +255,9 @@ describe('runs in one process', () => {
 describe('the test notification', () => {
   it('is shown at once on the regular channel, whatever the switches', async () => {
     p = memoryPlatform('2024-05-01T04:00:12.345Z');
-    await SharedNotif.saveDataNotif('{"subuh":false,"dzuhur":false,"ashar":false,"maghrib":false,"isya":false}');
+    await SharedNotif.saveDataNotif(
+      '{"subuh":false,"dzuhur":false,"ashar":false,"maghrib":false,"isya":false}',
+    );
     await new AdzanService().testAdzanNotification();
     expect(p.notifications.shown).toEqual([
       expect.objectContaining({

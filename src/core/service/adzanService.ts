@@ -5,7 +5,11 @@ import { ShJadwal, shJadwalFromJson, shJadwalToJson } from '../model/jadwal';
 import { requireResults } from '../model/res/envelope';
 import { resJadwalFromJson } from '../model/res/jadwal';
 import { clockPort } from '../platform/clock';
-import { notificationsPort, type CalendarSchedule, type NotificationContent } from '../platform/notifications';
+import {
+  notificationsPort,
+  type CalendarSchedule,
+  type NotificationContent,
+} from '../platform/notifications';
 import { SharedJadwal } from '../shared/sharedJadwal';
 import { SharedNotif } from '../shared/sharedNotif';
 import { errorText, log } from '../util/log';
@@ -56,11 +60,16 @@ export class AdzanService {
 
   /** Fetches today's schedule and stores it; nothing on failure (the stored one stays). */
   async getJadwal(): Promise<ShJadwal | undefined> {
-    const result = await apiGet('getJadwalSholatHarian', {}, (body) => requireResults(resJadwalFromJson(body)));
+    const result = await apiGet('getJadwalSholatHarian', {}, (body) =>
+      requireResults(resJadwalFromJson(body)),
+    );
     if (result.kind === 'status') return undefined;
     try {
       if (result.kind === 'failure') throw result.error;
-      const record: ShJadwal = { tanggal: nowOnDevice().toFormat('yyyy-MM-dd'), jadwal: result.body };
+      const record: ShJadwal = {
+        tanggal: nowOnDevice().toFormat('yyyy-MM-dd'),
+        jadwal: result.body,
+      };
       await SharedJadwal.saveDataJadwal(shJadwalToJson(record));
       return record;
     } catch (error) {
@@ -141,7 +150,14 @@ export class AdzanService {
     const id = clockPort.get().now() % 100_000;
     await notificationsPort
       .get()
-      .create(content(id, AdzanNotificationChannels.regular, 'TEST Adzan', 'Jika ini bunyi, notifikasi adzan AMAN'));
+      .create(
+        content(
+          id,
+          AdzanNotificationChannels.regular,
+          'TEST Adzan',
+          'Jika ini bunyi, notifikasi adzan AMAN',
+        ),
+      );
   }
 
   /** Absent or null switches are on; anything but a boolean fails the whole reading. */

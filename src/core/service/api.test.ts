@@ -31,9 +31,9 @@ describe('endpointUrl', () => {
   );
 
   it('writes numbers in plain decimal and keeps the given order', () => {
-    expect(endpointUrl('getJadwalKhutbah', { tanggal: '2024-05-03', page: 1, search: '' }, 'b/')).toBe(
-      'b/getJadwalKhutbah?tanggal=2024-05-03&page=1&search=',
-    );
+    expect(
+      endpointUrl('getJadwalKhutbah', { tanggal: '2024-05-03', page: 1, search: '' }, 'b/'),
+    ).toBe('b/getJadwalKhutbah?tanggal=2024-05-03&page=1&search=');
     expect(() => endpointUrl('p', { page: 1e21 })).toThrow(RangeError);
   });
 });
@@ -61,15 +61,21 @@ describe('apiGet and apiPostForm', () => {
     });
   });
 
-  it.each([201, 204, 404, 500])('treats status %i as a silent stop: nothing parsed or logged', async (status) => {
-    const parse = jest.fn(parseName);
-    http.on('homeKuvema', { status, body: '{"nama":"x"}' });
-    const logged = captureLog();
-    await expect(apiGet('homeKuvema', {}, parse, { logBody: 'ok' })).resolves.toEqual({ kind: 'status', status });
-    logged.stop();
-    expect(parse).not.toHaveBeenCalled();
-    expect(logged.lines).toEqual([]);
-  });
+  it.each([201, 204, 404, 500])(
+    'treats status %i as a silent stop: nothing parsed or logged',
+    async (status) => {
+      const parse = jest.fn(parseName);
+      http.on('homeKuvema', { status, body: '{"nama":"x"}' });
+      const logged = captureLog();
+      await expect(apiGet('homeKuvema', {}, parse, { logBody: 'ok' })).resolves.toEqual({
+        kind: 'status',
+        status,
+      });
+      logged.stop();
+      expect(parse).not.toHaveBeenCalled();
+      expect(logged.lines).toEqual([]);
+    },
+  );
 
   it('logs the body before the status test when asked', async () => {
     http.on('dataPenceramahDetail', { status: 500, body: 'oops' });

@@ -20,14 +20,19 @@ export interface CallOptions {
 
 function queryText(value: QueryValue): string {
   if (typeof value === 'number') {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`query number must be an integer: ${value}`);
+    if (!Number.isSafeInteger(value))
+      throw new RangeError(`query number must be an integer: ${value}`);
     return String(value);
   }
   return encodeURIComponent(value);
 }
 
 /** The address of an endpoint: the API root, the path, then the query in the given order. */
-export function endpointUrl(path: string, query: Record<string, QueryValue> = {}, base = apiBaseUrl): string {
+export function endpointUrl(
+  path: string,
+  query: Record<string, QueryValue> = {},
+  base = apiBaseUrl,
+): string {
   const pairs = Object.entries(query).map(([name, value]) => `${name}=${queryText(value)}`);
   return base + path + (pairs.length ? `?${pairs.join('&')}` : '');
 }
@@ -42,7 +47,11 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-async function call<T>(request: HttpRequest, parse: (body: string) => T, options: CallOptions): Promise<ApiResult<T>> {
+async function call<T>(
+  request: HttpRequest,
+  parse: (body: string) => T,
+  options: CallOptions,
+): Promise<ApiResult<T>> {
   let response;
   try {
     response = await httpPort.get().send(request);

@@ -4,7 +4,9 @@ import { AdzanNotificationChannels } from './notifChannel';
 export const NotificationService = {
   /** Registers the two adzan channels; the small icon is each notification's own. */
   async init(): Promise<void> {
-    await notificationsPort.get().init(AdzanNotificationChannels.channels, { defaultIcon: null, debug: true });
+    await notificationsPort
+      .get()
+      .init(AdzanNotificationChannels.channels, { defaultIcon: null, debug: true });
   },
 
   /** True when notifications are allowed, asking the user first when they are not. */

@@ -7,7 +7,13 @@ export enum Prayer {
   isya = 4,
 }
 
-export const PRAYERS: readonly Prayer[] = [Prayer.subuh, Prayer.dzuhur, Prayer.ashar, Prayer.maghrib, Prayer.isya];
+export const PRAYERS: readonly Prayer[] = [
+  Prayer.subuh,
+  Prayer.dzuhur,
+  Prayer.ashar,
+  Prayer.maghrib,
+  Prayer.isya,
+];
 
 const LABELS: Record<Prayer, string> = {
   [Prayer.subuh]: 'Subuh',

@@ -18,7 +18,13 @@ describe('on a fresh install', () => {
     const jadwal = shJadwalFromJson(await SharedJadwal.getDataJadwal());
     expect(jadwal.tanggal).toBe('2023-01-01');
     expect(jadwal.jadwal?.subuh).toBe('04:43');
-    expect(Object.values(notifFromJson(await SharedNotif.getDataNotif()))).toEqual([true, true, true, true, true]);
+    expect(Object.values(notifFromJson(await SharedNotif.getDataNotif()))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(await SharedUser.getDataUser()).toBe('');
     expect(store.writes).toEqual([]);
   });

@@ -12,7 +12,11 @@ export interface BackgroundTaskScheduler {
   initialize(entry: () => void): void;
   executeTask(handler: TaskHandler): void;
   /** One run, `initialDelaySeconds` from now; a new registration under the same unique name replaces the old. */
-  registerOneOffTask(uniqueName: string, taskName: string, initialDelaySeconds: number): Promise<void>;
+  registerOneOffTask(
+    uniqueName: string,
+    taskName: string,
+    initialDelaySeconds: number,
+  ): Promise<void>;
 }
 
 export const backgroundPort = definePort<BackgroundTaskScheduler>(createBackgroundTasks);

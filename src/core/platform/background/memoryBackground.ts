@@ -19,7 +19,11 @@ export class MemoryBackground implements BackgroundTaskScheduler {
     this.handler = handler;
   }
 
-  async registerOneOffTask(uniqueName: string, taskName: string, initialDelaySeconds: number): Promise<void> {
+  async registerOneOffTask(
+    uniqueName: string,
+    taskName: string,
+    initialDelaySeconds: number,
+  ): Promise<void> {
     this.registrations.set(uniqueName, { taskName, initialDelaySeconds });
   }
 

@@ -1,6 +1,7 @@
 import type { HttpClient, HttpRequest, HttpResponse } from './index';
 
-type Answer = HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Promise<HttpResponse>);
+type Answer =
+  HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Promise<HttpResponse>);
 
 /** A scripted backend for tests: answers by path (the part after the API root, without the query). */
 export class MemoryHttp implements HttpClient {
