@@ -1,0 +1,143 @@
+// Helpers shared by the project's commands (start, test, build-web, e2e).
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const E2E_DEFAULT_PORT = 8099;
+
+export function bin(name) {
+  return path.join(ROOT, 'node_modules', '.bin', name);
+}
+
+/** Runs a command in the project root with inherited output; returns its exit code. */
+export function run(cmd, args, { env = {} } = {}) {
+  const r = spawnSync(cmd, args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (r.error) {
+    console.error(`${cmd}: ${r.error.message}`);
+    return 1;
+  }
+  return r.status ?? 1;
+}
+
+/** `npm ci` when node_modules is missing. */
+export function ensureDependencies() {
+  if (fs.existsSync(path.join(ROOT, 'node_modules', '.bin', 'expo'))) return 0;
+  console.log('node_modules is missing: npm ci');
+  return run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+/**
+ * Web export into dist/. EXPO_PUBLIC_* are inlined at build time, and Metro's cache doesn't
+ * notice when they change, hence --clear.
+ */
+export function buildWeb(env = {}) {
+  const shown = Object.entries(env)
+    .map(([k, v]) => `${k}=${v} `)
+    .join('');
+  console.log(`$ ${shown}expo export --platform web`);
+  return run(bin('expo'), ['export', '--platform', 'web', '--clear'], {
+    env: { EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}
+
+function isExecutable(file) {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (dir && isExecutable(path.join(dir, name))) return path.join(dir, name);
+  }
+  return null;
+}
+
+/** CHROMIUM_PATH when set, else chromium on PATH; null when neither is there. */
+export function findChromium() {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) return isExecutable(set) ? set : null;
+  return onPath('chromium') ?? onPath('chromium-browser');
+}
+
+/** Finds Chromium; as root installs Debian's package when it is missing. */
+export function ensureChromium() {
+  let found = findChromium();
+  if (found) return found;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file.`);
+    return null;
+  }
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log('Chromium not found: apt-get install -y chromium');
+    const env = { DEBIAN_FRONTEND: 'noninteractive' };
+    if (run('apt-get', ['update'], { env }) === 0) {
+      run('apt-get', ['install', '-y', 'chromium'], { env });
+    }
+    found = findChromium();
+    if (found) return found;
+  }
+  console.error(
+    'No Chromium found for the browser tests. Install one (Debian: apt-get install chromium)\n' +
+      'or name it: CHROMIUM_PATH=/path/to/chromium npm test',
+  );
+  return null;
+}
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const srv = net.createServer();
+    srv.once('error', () => resolve(false));
+    srv.listen(port, '127.0.0.1', () => srv.close(() => resolve(true)));
+  });
+}
+
+/** E2E_PORT when set, else 8099 when free, else any free loopback port. */
+export async function pickE2ePort() {
+  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
+  if (await portIsFree(E2E_DEFAULT_PORT)) return E2E_DEFAULT_PORT;
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+/** Builds the web app against the test backend's port and runs Playwright. */
+export async function runBrowserTests(extraArgs = []) {
+  const chromium = ensureChromium();
+  if (!chromium) return 1;
+  const port = await pickE2ePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const built = buildWeb({
+    EXPO_PUBLIC_API_BASE_URL: `${origin}/api/`,
+    EXPO_PUBLIC_WEBSITE_URL: `${origin}/`,
+  });
+  if (built !== 0) return built;
+  console.log(`$ playwright test (Chromium: ${chromium}, backend: ${origin})`);
+  return run(bin('playwright'), ['test', ...extraArgs], {
+    env: { CHROMIUM_PATH: chromium, E2E_PORT: String(port) },
+  });
+}
+
+/** Starts a long-running child; resolves with its exit code. */
+export function startChild(cmd, args, { env = {} } = {}) {
+  const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));
+  return new Promise((resolve) =>
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 0 : 1))),
+  );
+}

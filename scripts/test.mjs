@@ -1,0 +1,62 @@
+// npm test: every check, in order, stopping at the first failure.
+import fs from 'node:fs';
+import path from 'node:path';
+import { bin, ensureDependencies, ROOT, run, runBrowserTests } from './lib.mjs';
+
+const SKIPPED = Symbol('skipped');
+
+function devserverTests() {
+  const dir = path.join(ROOT, 'devserver');
+  const files = fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .filter((f) => f.endsWith('.test.ts'))
+        .sort()
+        .map((f) => path.join('devserver', f))
+    : [];
+  if (files.length === 0) {
+    console.log('No devserver/*.test.ts yet: skipping the devserver tests.');
+    return SKIPPED;
+  }
+  return run(process.execPath, ['--import', 'tsx', '--test', ...files]);
+}
+
+const steps = [
+  ['dependencies', () => ensureDependencies()],
+  ['lint', () => run(bin('eslint'), ['.'])],
+  ['types', () => run(bin('tsc'), ['--noEmit'])],
+  ['jest', () => run(bin('jest'), ['--ci'])],
+  ['devserver tests', devserverTests],
+  ['android config', () => run(process.execPath, [path.join('scripts', 'check-android.mjs')])],
+  ['browser tests', () => runBrowserTests()],
+];
+
+const results = [];
+let failed = false;
+for (const [name, step] of steps) {
+  if (failed) {
+    results.push([name, 'not run', null]);
+    continue;
+  }
+  console.log(`\n=== ${name} ===`);
+  const start = Date.now();
+  const outcome = await step();
+  const secs = (Date.now() - start) / 1000;
+  if (outcome === SKIPPED) results.push([name, 'skipped', secs]);
+  else if (outcome === 0) results.push([name, 'ok', secs]);
+  else {
+    results.push([name, `FAILED (exit ${outcome})`, secs]);
+    failed = true;
+  }
+}
+
+console.log('\n=== summary ===');
+for (const [name, status, secs] of results) {
+  const time = secs === null ? '' : `${secs.toFixed(1)}s`;
+  console.log(`${name.padEnd(16)} ${status.padEnd(18)} ${time}`);
+}
+const count = (s) => results.filter(([, status]) => status.startsWith(s)).length;
+console.log(
+  `checks: ${count('ok')} passed, ${count('FAILED')} failed, ${count('skipped')} skipped`,
+);
+process.exit(failed ? 1 : 0);
