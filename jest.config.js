@@ -5,6 +5,7 @@ module.exports = {
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
+    '<rootDir>/scripts/',
     '<rootDir>/devserver/',
     '<rootDir>/dist/',
     '<rootDir>/android/',

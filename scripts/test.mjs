@@ -5,17 +5,17 @@ import { bin, ensureDependencies, ROOT, run, runBrowserTests } from './lib.mjs';
 
 const SKIPPED = Symbol('skipped');
 
-function devserverTests() {
-  const dir = path.join(ROOT, 'devserver');
-  const files = fs.existsSync(dir)
+function nodeTests(dir, what) {
+  const abs = path.join(ROOT, dir);
+  const files = fs.existsSync(abs)
     ? fs
-        .readdirSync(dir)
-        .filter((f) => f.endsWith('.test.ts'))
+        .readdirSync(abs)
+        .filter((f) => /\.test\.m?ts$|\.test\.mjs$/.test(f))
         .sort()
-        .map((f) => path.join('devserver', f))
+        .map((f) => path.join(dir, f))
     : [];
   if (files.length === 0) {
-    console.log('No devserver/*.test.ts yet: skipping the devserver tests.');
+    console.log(`No ${dir}/*.test.* yet: skipping the ${what}.`);
     return SKIPPED;
   }
   return run(process.execPath, ['--import', 'tsx', '--test', ...files]);
@@ -26,7 +26,8 @@ const steps = [
   ['lint', () => run(bin('eslint'), ['.'])],
   ['types', () => run(bin('tsc'), ['--noEmit'])],
   ['jest', () => run(bin('jest'), ['--ci'])],
-  ['devserver tests', devserverTests],
+  ['devserver tests', () => nodeTests('devserver', 'devserver tests')],
+  ['tooling tests', () => nodeTests('scripts', 'tooling tests')],
   ['android config', () => run(process.execPath, [path.join('scripts', 'check-android.mjs')])],
   ['browser tests', () => runBrowserTests()],
 ];
