@@ -10,7 +10,7 @@ function nodeTests(dir, what) {
   const files = fs.existsSync(abs)
     ? fs
         .readdirSync(abs)
-        .filter((f) => /\.test\.m?ts$|\.test\.mjs$/.test(f))
+        .filter((f) => /\.test\.(ts|mts|mjs)$/.test(f))
         .sort()
         .map((f) => path.join(dir, f))
     : [];
