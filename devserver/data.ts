@@ -105,7 +105,13 @@ function checkList(o: Obj, key: string, fields: readonly string[]): void {
   });
 }
 
-function checkRoster(o: Obj, key: string, numKey: string, masjid: Set<string>, penceramah: Set<string>): void {
+function checkRoster(
+  o: Obj,
+  key: string,
+  numKey: string,
+  masjid: Set<string>,
+  penceramah: Set<string>,
+): void {
   const list = o[key];
   need(Array.isArray(list) && list.length > 0, key, 'expected a non-empty list');
   list.forEach((entry: unknown, i) => {
@@ -128,7 +134,11 @@ function checkRoster(o: Obj, key: string, numKey: string, masjid: Set<string>, p
 
 /** Checks the shape of a parsed data file; throws a DataError naming the first fault. */
 export function validateData(raw: unknown): SampleData {
-  need(typeof raw === 'object' && raw !== null && !Array.isArray(raw), 'data', 'expected an object');
+  need(
+    typeof raw === 'object' && raw !== null && !Array.isArray(raw),
+    'data',
+    'expected an object',
+  );
   const o = raw as Obj;
   const lokasi = o.lokasi as Obj | undefined;
   need(
@@ -136,7 +146,11 @@ export function validateData(raw: unknown): SampleData {
     'lokasi',
     'needs numeric "latitude" and "longitude"',
   );
-  checkStrings(o.kontak, ['id', 'title', 'email', 'hp', 'alamat', 'created_at', 'updated_at'], 'kontak');
+  checkStrings(
+    o.kontak,
+    ['id', 'title', 'email', 'hp', 'alamat', 'created_at', 'updated_at'],
+    'kontak',
+  );
   checkList(o, 'masjid', ['id', 'nama_masjid', 'alamat', 'kecamatan', 'hp', 'wa']);
   checkList(o, 'penceramah', ['id', 'nama_penceramah', 'alamat', 'kecamatan', 'hp', 'wa']);
   checkList(o, 'artikel', ['id', 'judul', 'gambar', 'ringkas', 'isi', 'created_at']);
@@ -145,14 +159,22 @@ export function validateData(raw: unknown): SampleData {
   checkList(o, 'partner', ['id', 'nama_banner', 'gambar', 'link']);
   checkList(o, 'akun', ['id', 'nama', 'level', 'username', 'password']);
   (o.akun as Akun[]).forEach((a, i) =>
-    need(/^[0-9a-f]+:[0-9a-f]{64}$/.test(a.password), `akun[${i}]`, '"password" must be "salt:hash" hex'),
+    need(
+      /^[0-9a-f]+:[0-9a-f]{64}$/.test(a.password),
+      `akun[${i}]`,
+      '"password" must be "salt:hash" hex',
+    ),
   );
   const masjid = new Set((o.masjid as Masjid[]).map((m) => m.id));
   const penceramah = new Set((o.penceramah as Penceramah[]).map((p) => p.id));
   checkRoster(o, 'khutbah', 'pekan', masjid, penceramah);
   checkRoster(o, 'tarawih', 'malam', masjid, penceramah);
   const nights = (o.tarawih as { malam: number }[]).map((t) => t.malam).sort((a, b) => a - b);
-  need(nights.length === 31 && nights.every((n, i) => n === i + 1), 'tarawih', 'needs the nights 1 … 31 once each');
+  need(
+    nights.length === 31 && nights.every((n, i) => n === i + 1),
+    'tarawih',
+    'needs the nights 1 … 31 once each',
+  );
   for (const a of o.artikel as Obj[]) a.banner = a.banner === true;
   return o as unknown as SampleData;
 }

@@ -35,7 +35,8 @@ export function parseFault(text: string): Fault {
     let outcome: Outcome | null = null;
     if (delay) {
       fault.delayMs += Number(delay[1]);
-      if (fault.delayMs > MAX_DELAY_MS) throw new FaultError(`delay over ${MAX_DELAY_MS} ms in "${text}"`);
+      if (fault.delayMs > MAX_DELAY_MS)
+        throw new FaultError(`delay over ${MAX_DELAY_MS} ms in "${text}"`);
       continue;
     } else if (/^[1-5]\d\d$/.test(step)) {
       outcome = { kind: 'status', status: Number(step) };
@@ -57,14 +58,18 @@ export class Faults {
 
   /** Sets or, with "" or "none", clears the fault of one endpoint ("*" for all). */
   set(endpoint: string, text: string): void {
-    if (endpoint !== '*' && !this.endpoints.has(endpoint)) throw new FaultError(`unknown endpoint "${endpoint}"`);
+    if (endpoint !== '*' && !this.endpoints.has(endpoint))
+      throw new FaultError(`unknown endpoint "${endpoint}"`);
     if (text === '' || text === 'none') this.map.delete(endpoint);
     else this.map.set(endpoint, parseFault(text));
   }
 
   /** "name=fault,name=fault" */
   setAll(list: string): void {
-    for (const item of list.split(',').map((s) => s.trim()).filter(Boolean)) {
+    for (const item of list
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)) {
       const eq = item.indexOf('=');
       if (eq < 1) throw new FaultError(`expected name=fault, got "${item}"`);
       this.set(item.slice(0, eq).trim(), item.slice(eq + 1).trim());

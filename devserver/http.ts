@@ -65,8 +65,12 @@ export async function readForm(req: IncomingMessage): Promise<Map<string, string
   if (size > 0 && mime !== 'application/x-www-form-urlencoded') {
     throw new HttpError(415, 'Expected application/x-www-form-urlencoded');
   }
-  const charset = params.find((p) => p.startsWith('charset='))?.slice(8).replace(/"/g, '');
-  if (charset && charset !== 'utf-8' && charset !== 'utf8') throw new HttpError(415, 'Expected UTF-8');
+  const charset = params
+    .find((p) => p.startsWith('charset='))
+    ?.slice(8)
+    .replace(/"/g, '');
+  if (charset && charset !== 'utf-8' && charset !== 'utf8')
+    throw new HttpError(415, 'Expected UTF-8');
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
@@ -88,12 +92,20 @@ export const PAGE_SIZE = 10;
  * One page of the rows whose fields contain "search" (case-insensitive); "page" counts from 1
  * and a page past the end is empty.
  */
-export function paginate<T>(rows: readonly T[], query: Map<string, string>, fields: (row: T) => string[]): T[] {
+export function paginate<T>(
+  rows: readonly T[],
+  query: Map<string, string>,
+  fields: (row: T) => string[],
+): T[] {
   const pageText = required(query, 'page');
-  if (!/^\d+$/.test(pageText) || Number(pageText) < 1) throw new HttpError(400, '"page" must be a whole number from 1');
+  if (!/^\d+$/.test(pageText) || Number(pageText) < 1)
+    throw new HttpError(400, '"page" must be a whole number from 1');
   const page = Number(pageText);
   const needle = (query.get('search') ?? '').toLowerCase();
-  const hits = needle === '' ? rows : rows.filter((r) => fields(r).some((f) => f.toLowerCase().includes(needle)));
+  const hits =
+    needle === ''
+      ? rows
+      : rows.filter((r) => fields(r).some((f) => f.toLowerCase().includes(needle)));
   const start = (page - 1) * PAGE_SIZE;
   return hits.slice(start, start + PAGE_SIZE);
 }

@@ -9,12 +9,30 @@ const SIZES: Record<string, [number, number]> = {
 };
 
 const PALETTES: [number[], number[]][] = [
-  [[0x12, 0x61, 0xa0], [0x0b, 0x3d, 0x66]],
-  [[0x1b, 0x7f, 0x5a], [0x0e, 0x4a, 0x35]],
-  [[0xc9, 0x8a, 0x1a], [0x7a, 0x4e, 0x0b]],
-  [[0x6b, 0x3f, 0xa0], [0x3a, 0x20, 0x5c]],
-  [[0xb2, 0x3a, 0x48], [0x66, 0x1f, 0x29]],
-  [[0x2a, 0x8c, 0x9c], [0x14, 0x4d, 0x57]],
+  [
+    [0x12, 0x61, 0xa0],
+    [0x0b, 0x3d, 0x66],
+  ],
+  [
+    [0x1b, 0x7f, 0x5a],
+    [0x0e, 0x4a, 0x35],
+  ],
+  [
+    [0xc9, 0x8a, 0x1a],
+    [0x7a, 0x4e, 0x0b],
+  ],
+  [
+    [0x6b, 0x3f, 0xa0],
+    [0x3a, 0x20, 0x5c],
+  ],
+  [
+    [0xb2, 0x3a, 0x48],
+    [0x66, 0x1f, 0x29],
+  ],
+  [
+    [0x2a, 0x8c, 0x9c],
+    [0x14, 0x4d, 0x57],
+  ],
 ];
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -38,7 +56,11 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-export function encodePng(width: number, height: number, rgb: (x: number, y: number) => number[]): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  rgb: (x: number, y: number) => number[],
+): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   let o = 0;
   for (let y = 0; y < height; y++) {
@@ -66,7 +88,7 @@ export function encodePng(width: number, height: number, rgb: (x: number, y: num
 function draw(width: number, height: number, seed: number): Buffer {
   const [from, to] = PALETTES[seed % PALETTES.length] as [number[], number[]];
   const r = Math.min(width, height) * 0.3;
-  const cx = width * (0.25 + 0.5 * ((seed * 37) % 100) / 100);
+  const cx = width * (0.25 + (0.5 * ((seed * 37) % 100)) / 100);
   const cy = height / 2;
   const sx = cx + r * 0.9;
   const sy = cy - r * 0.5;

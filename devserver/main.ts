@@ -10,7 +10,8 @@ import { parseRamadhanMode, startServer } from './server';
 async function main(): Promise<void> {
   const env = process.env;
   const portText = env.PORT ?? '8080';
-  if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) throw new Error(`PORT must be 0 … 65535, got "${portText}"`);
+  if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535)
+    throw new Error(`PORT must be 0 … 65535, got "${portText}"`);
   const server = await startServer({
     port: Number(portText),
     dataFile: env.DATA_FILE || undefined,

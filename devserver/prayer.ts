@@ -54,5 +54,7 @@ export function jadwalFor(place: Place, day: Day): Jadwal {
 }
 
 export function jadwalBulan(place: Place, first: Day): Jadwal[] {
-  return Array.from({ length: first.daysInMonth ?? 0 }, (_, i) => jadwalFor(place, first.plus({ days: i })));
+  return Array.from({ length: first.daysInMonth ?? 0 }, (_, i) =>
+    jadwalFor(place, first.plus({ days: i })),
+  );
 }

@@ -41,7 +41,8 @@ interface Route {
 
 const FRIDAYS_AHEAD = 8;
 
-const picture = (ctx: Ctx, gambar: string) => (gambar.startsWith('/') ? ctx.origin + gambar : gambar);
+const picture = (ctx: Ctx, gambar: string) =>
+  gambar.startsWith('/') ? ctx.origin + gambar : gambar;
 
 const artikelItem = (ctx: Ctx, a: Artikel) => ({
   id: a.id,
@@ -64,7 +65,9 @@ function ramadhan(ctx: Ctx): { status: string } {
 }
 
 const newestFirst = (data: SampleData) =>
-  [...data.artikel].sort((a, b) => b.created_at.localeCompare(a.created_at) || Number(b.id) - Number(a.id));
+  [...data.artikel].sort(
+    (a, b) => b.created_at.localeCompare(a.created_at) || Number(b.id) - Number(a.id),
+  );
 
 function byId<T extends { id: string }>(rows: readonly T[], id: string, what: string): T {
   const row = rows.find((r) => r.id === id);
@@ -183,7 +186,9 @@ export const ROUTES: Record<string, Route> = {
     method: 'GET',
     handle: (ctx) =>
       envelope(
-        paginate(newestFirst(ctx.state.data), ctx.query, (a) => [a.judul, a.ringkas]).map((a) => artikelItem(ctx, a)),
+        paginate(newestFirst(ctx.state.data), ctx.query, (a) => [a.judul, a.ringkas]).map((a) =>
+          artikelItem(ctx, a),
+        ),
       ),
   },
 
@@ -191,7 +196,13 @@ export const ROUTES: Record<string, Route> = {
     method: 'GET',
     handle(ctx) {
       const a = byId(ctx.state.data.artikel, required(ctx.query, 'id'), 'artikel');
-      return envelope({ id: a.id, judul: a.judul, isi: a.isi, gambar: picture(ctx, a.gambar), created_at: a.created_at });
+      return envelope({
+        id: a.id,
+        judul: a.judul,
+        isi: a.isi,
+        gambar: picture(ctx, a.gambar),
+        created_at: a.created_at,
+      });
     },
   },
 
@@ -243,16 +254,17 @@ export const ROUTES: Record<string, Route> = {
       const day = parseIsoDay(text);
       if (!day) throw new HttpError(400, `"tanggal" must be a date YYYY-MM-DD, got "${text}"`);
       const slots = khutbahOn(ctx.state.data, day);
-      const results = paginate(slots, ctx.query, (s) => [s.masjid.nama_masjid, s.penceramah.nama_penceramah]).map(
-        (s) => ({
-          id: `${iso(s.day)}-${s.masjid.id}`,
-          nama_masjid: s.masjid.nama_masjid,
-          nama_penceramah: s.penceramah.nama_penceramah,
-          alamat: s.masjid.alamat,
-          hp: s.penceramah.hp,
-          wa: s.penceramah.wa,
-        }),
-      );
+      const results = paginate(slots, ctx.query, (s) => [
+        s.masjid.nama_masjid,
+        s.penceramah.nama_penceramah,
+      ]).map((s) => ({
+        id: `${iso(s.day)}-${s.masjid.id}`,
+        nama_masjid: s.masjid.nama_masjid,
+        nama_penceramah: s.penceramah.nama_penceramah,
+        alamat: s.masjid.alamat,
+        hp: s.penceramah.hp,
+        wa: s.penceramah.wa,
+      }));
       const busy = new Set(slots.map((s) => s.penceramah.id));
       const search = (ctx.query.get('search') ?? '').toLowerCase();
       const available = ctx.state.data.penceramah
@@ -274,13 +286,15 @@ export const ROUTES: Record<string, Route> = {
     method: 'GET',
     handle: (ctx) =>
       envelope(
-        paginate(ctx.state.data.penceramah, ctx.query, (p) => [p.nama_penceramah, p.alamat]).map((p) => ({
-          id: p.id,
-          nama_penceramah: p.nama_penceramah,
-          alamat: p.alamat,
-          hp: p.hp,
-          wa: p.wa,
-        })),
+        paginate(ctx.state.data.penceramah, ctx.query, (p) => [p.nama_penceramah, p.alamat]).map(
+          (p) => ({
+            id: p.id,
+            nama_penceramah: p.nama_penceramah,
+            alamat: p.alamat,
+            hp: p.hp,
+            wa: p.wa,
+          }),
+        ),
         { ramadhan: ramadhan(ctx) },
       ),
   },
@@ -313,7 +327,11 @@ export const ROUTES: Record<string, Route> = {
     method: 'GET',
     handle(ctx) {
       const m = byId(ctx.state.data.masjid, required(ctx.query, 'id'), 'masjid');
-      return envelope(fridaySlots(ctx).filter((s) => s.masjid.id === m.id).map(detailMasjid));
+      return envelope(
+        fridaySlots(ctx)
+          .filter((s) => s.masjid.id === m.id)
+          .map(detailMasjid),
+      );
     },
   },
 
@@ -321,7 +339,11 @@ export const ROUTES: Record<string, Route> = {
     method: 'GET',
     handle(ctx) {
       const m = byId(ctx.state.data.masjid, required(ctx.query, 'id'), 'masjid');
-      return envelope(tarawihSlots(ctx).filter((s) => s.masjid.id === m.id).map(detailMasjid));
+      return envelope(
+        tarawihSlots(ctx)
+          .filter((s) => s.masjid.id === m.id)
+          .map(detailMasjid),
+      );
     },
   },
 
@@ -329,7 +351,11 @@ export const ROUTES: Record<string, Route> = {
     method: 'GET',
     handle(ctx) {
       const p = byId(ctx.state.data.penceramah, required(ctx.query, 'id'), 'penceramah');
-      return envelope(fridaySlots(ctx).filter((s) => s.penceramah.id === p.id).map(detailPenceramah));
+      return envelope(
+        fridaySlots(ctx)
+          .filter((s) => s.penceramah.id === p.id)
+          .map(detailPenceramah),
+      );
     },
   },
 
@@ -337,7 +363,11 @@ export const ROUTES: Record<string, Route> = {
     method: 'GET',
     handle(ctx) {
       const p = byId(ctx.state.data.penceramah, required(ctx.query, 'id'), 'penceramah');
-      return envelope(tarawihSlots(ctx).filter((s) => s.penceramah.id === p.id).map(detailPenceramah));
+      return envelope(
+        tarawihSlots(ctx)
+          .filter((s) => s.penceramah.id === p.id)
+          .map(detailPenceramah),
+      );
     },
   },
 };

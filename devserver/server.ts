@@ -37,7 +37,12 @@ export const ENDPOINTS: ReadonlySet<string> = new Set(Object.keys(ROUTES));
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-function sendJson(res: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}): void {
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  extra: Record<string, string> = {},
+): void {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...extra });
   res.end(text);
@@ -63,7 +68,11 @@ export function parseRamadhanMode(text: string | undefined): RamadhanMode {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const dataFile = options.dataFile ?? DEFAULT_DATA_FILE;
   const data = loadData(dataFile);
-  const state: State = { data, accounts: new AccountStore(data.akun), ramadhan: options.ramadhan ?? 'auto' };
+  const state: State = {
+    data,
+    accounts: new AccountStore(data.akun),
+    ramadhan: options.ramadhan ?? 'auto',
+  };
   const initialRamadhan = state.ramadhan;
   const faults = new Faults(ENDPOINTS);
   if (options.faults) faults.setAll(options.faults);
@@ -84,10 +93,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   function origin(req: IncomingMessage): string {
     const h = req.headers.host ?? '';
-    return /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(h) ? `http://${h}` : `http://${host}:${port}`;
+    return /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(h)
+      ? `http://${h}`
+      : `http://${host}:${port}`;
   }
 
-  async function api(req: IncomingMessage, res: ServerResponse, name: string, rawQuery: string): Promise<void> {
+  async function api(
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: string,
+    rawQuery: string,
+  ): Promise<void> {
     const route = ROUTES[name];
     if (!route) return sendJson(res, 404, errorBody(404, `Unknown endpoint "${name}"`));
     if (req.method !== route.method) {
@@ -102,7 +118,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       req.socket.destroy();
       return;
     }
-    const reply: Reply = await route.handle({ query, form, now: now(), origin: origin(req), state });
+    const reply: Reply = await route.handle({
+      query,
+      form,
+      now: now(),
+      origin: origin(req),
+      state,
+    });
     switch (fault?.outcome?.kind) {
       case 'status':
         return sendJson(res, fault.outcome.status, reply.body);
@@ -117,10 +139,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
   }
 
-  async function control(req: IncomingMessage, res: ServerResponse, action: string, rawQuery: string): Promise<void> {
+  async function control(
+    req: IncomingMessage,
+    res: ServerResponse,
+    action: string,
+    rawQuery: string,
+  ): Promise<void> {
     const query = parseParams(rawQuery);
     if (action === 'faults' && req.method === 'GET') return sendJson(res, 200, faults.toJSON());
-    if (req.method !== 'POST') return sendJson(res, 405, errorBody(405, 'Use POST'), { Allow: 'POST' });
+    if (req.method !== 'POST')
+      return sendJson(res, 405, errorBody(405, 'Use POST'), { Allow: 'POST' });
     let body: Record<string, unknown> = {};
     if ((req.headers['content-type'] ?? '').startsWith('application/json')) {
       const chunks: Buffer[] = [];
@@ -139,7 +167,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (action === 'fault') {
         const endpoint = param('endpoint');
         const text = param('fault');
-        if (endpoint === undefined || text === undefined) throw new HttpError(400, 'Needs "endpoint" and "fault"');
+        if (endpoint === undefined || text === undefined)
+          throw new HttpError(400, 'Needs "endpoint" and "fault"');
         faults.set(endpoint, text);
       } else if (action === 'reset') {
         faults.clear();
@@ -164,7 +193,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const url = req.url ?? '/';
     const q = url.indexOf('?');
     const rawPath = q < 0 ? url : url.slice(0, q);
-    const rawQuery = q < 0 ? '' : url.slice(q + 1).split('#')[0] ?? '';
+    const rawQuery = q < 0 ? '' : (url.slice(q + 1).split('#')[0] ?? '');
     try {
       if (req.method === 'OPTIONS') {
         res.writeHead(204, {
@@ -186,7 +215,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
           res.end('Not found\n');
         } else {
-          res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=3600' });
+          res.writeHead(200, {
+            'Content-Type': 'image/png',
+            'Content-Length': png.length,
+            'Cache-Control': 'max-age=3600',
+          });
           res.end(req.method === 'HEAD' ? undefined : png);
         }
       } else {

@@ -77,7 +77,12 @@ function notFound(res: ServerResponse, text: string): void {
  * Serves the web build: a file when it exists, index.html for any other path without a file
  * extension (client-side routes), 404 otherwise.
  */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, urlPath: string) {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  urlPath: string,
+) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Method not allowed\n');
