@@ -1,0 +1,226 @@
+import * as Notifications from 'expo-notifications';
+
+import { captureLog, type LogCapture } from '../../util/log';
+import { createNotificationScheduler } from './adapter.native';
+import type { CalendarSchedule, ChannelSpec, NotificationContent } from './index';
+
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => request.identifier),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
+}));
+
+const expo = jest.mocked(Notifications);
+
+const CHANNELS: ChannelSpec[] = [
+  {
+    key: 'adzan_subuh_v2',
+    name: 'Adzan Subuh',
+    description: 'Notifikasi Adzan Subuh',
+    importance: 'max',
+    playSound: true,
+    sound: 'resource://raw/azan3',
+  },
+  {
+    key: 'adzan_regular_v2',
+    name: 'Adzan',
+    description: 'Notifikasi Adzan',
+    importance: 'max',
+    playSound: true,
+    sound: 'resource://raw/azan1',
+  },
+  {
+    key: 'info',
+    name: 'Info',
+    description: 'Pemberitahuan',
+    importance: 'low',
+    playSound: false,
+    sound: '',
+  },
+];
+
+const ASHAR: NotificationContent = {
+  id: 21521,
+  channelKey: 'adzan_regular_v2',
+  title: 'Waktu Ashar',
+  body: 'Saatnya adzan Ashar',
+  icon: 'resource://mipmap/logos4',
+  wakeUpScreen: true,
+  criticalAlert: true,
+  autoDismissible: false,
+  category: 'reminder',
+  displayOnForeground: true,
+  displayOnBackground: true,
+  locked: true,
+};
+
+const AT_1521_JAYAPURA: CalendarSchedule = {
+  year: 2024,
+  month: 5,
+  day: 1,
+  hour: 15,
+  minute: 21,
+  second: 0,
+  timeZone: 'Asia/Jayapura',
+  repeats: false,
+  preciseAlarm: true,
+  allowWhileIdle: true,
+  delayToleranceMs: 60_000,
+};
+
+let logged: LogCapture;
+beforeEach(() => {
+  jest.clearAllMocks();
+  logged = captureLog();
+});
+afterEach(() => logged.stop());
+
+describe('init', () => {
+  it('makes each channel with its importance and the sound file the config plugin lists', async () => {
+    await createNotificationScheduler().init(CHANNELS, { defaultIcon: null, debug: false });
+
+    expect(expo.setNotificationChannelAsync.mock.calls).toEqual([
+      [
+        'adzan_subuh_v2',
+        expect.objectContaining({
+          name: 'Adzan Subuh',
+          description: 'Notifikasi Adzan Subuh',
+          importance: Notifications.AndroidImportance.MAX,
+          sound: 'azan3.wav',
+          enableVibrate: true,
+        }),
+      ],
+      [
+        'adzan_regular_v2',
+        expect.objectContaining({
+          name: 'Adzan',
+          importance: Notifications.AndroidImportance.MAX,
+          sound: 'azan1.wav',
+        }),
+      ],
+      [
+        'info',
+        expect.objectContaining({ importance: Notifications.AndroidImportance.LOW, sound: null }),
+      ],
+    ]);
+    expect(logged.lines).toEqual([]);
+  });
+
+  it('logs a line per channel when debugging', async () => {
+    await createNotificationScheduler().init(CHANNELS.slice(0, 2), {
+      defaultIcon: null,
+      debug: true,
+    });
+    expect(logged.lines).toHaveLength(2);
+    expect(logged.lines[0]).toContain('adzan_subuh_v2');
+    expect(logged.lines[0]).toContain('azan3.wav');
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'shows in the foreground only when displayOnForeground is %s',
+    async (displayOnForeground, show) => {
+      await createNotificationScheduler().init(CHANNELS, { defaultIcon: null, debug: false });
+      const handler = expo.setNotificationHandler.mock.calls[0]?.[0];
+      const notification = {
+        date: 0,
+        request: { identifier: '1', content: { data: { displayOnForeground } }, trigger: null },
+      } as unknown as Notifications.Notification;
+
+      await expect(handler?.handleNotification(notification)).resolves.toMatchObject({
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show,
+      });
+    },
+  );
+});
+
+describe('permission', () => {
+  it.each([
+    [{ granted: true, status: 'granted' }, true],
+    [{ granted: false, status: 'denied' }, false],
+  ])('isAllowed reads %j as %s', async (permissions, allowed) => {
+    expo.getPermissionsAsync.mockResolvedValue(
+      permissions as Notifications.NotificationPermissionsStatus,
+    );
+    await expect(createNotificationScheduler().isAllowed()).resolves.toBe(allowed);
+  });
+
+  it('asks for alert, sound and badge and answers whether it was granted', async () => {
+    expo.requestPermissionsAsync.mockResolvedValue({
+      granted: true,
+      status: 'granted',
+    } as Notifications.NotificationPermissionsStatus);
+
+    await expect(createNotificationScheduler().requestPermission()).resolves.toBe(true);
+    expect(expo.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowSound: true, allowBadge: true },
+    });
+  });
+});
+
+describe('create', () => {
+  it('schedules the wall-clock moment in the schedule zone as an exact date on the channel', async () => {
+    const scheduler = createNotificationScheduler();
+    await scheduler.init(CHANNELS, { defaultIcon: null, debug: false });
+    await scheduler.create(ASHAR, AT_1521_JAYAPURA);
+
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: '21521',
+      content: {
+        title: 'Waktu Ashar',
+        body: 'Saatnya adzan Ashar',
+        sound: 'azan1.wav',
+        priority: Notifications.AndroidNotificationPriority.MAX,
+        sticky: true,
+        autoDismiss: false,
+        data: expect.objectContaining({ id: 21521, displayOnForeground: true }),
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: Date.parse('2024-05-01T06:21:00Z'),
+        channelId: 'adzan_regular_v2',
+      },
+    });
+  });
+
+  it('shows at once on the channel without a schedule', async () => {
+    await createNotificationScheduler().create(ASHAR);
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ identifier: '21521', trigger: { channelId: 'adzan_regular_v2' } }),
+    );
+  });
+
+  it('allows the default sound on a channel not set up in this context', async () => {
+    await createNotificationScheduler().create(ASHAR, AT_1521_JAYAPURA);
+    const [request] = expo.scheduleNotificationAsync.mock.calls[0] ?? [];
+    expect(request?.content.sound).toBe('default');
+  });
+
+  it.each([
+    ['an unknown zone', { timeZone: 'Asia/Atlantis' }],
+    ['a day the month lacks', { month: 4, day: 31 }],
+    ['an hour out of range', { hour: 25 }],
+  ])('rejects %s and schedules nothing', async (_what, change) => {
+    await expect(
+      createNotificationScheduler().create(ASHAR, { ...AT_1521_JAYAPURA, ...change }),
+    ).rejects.toThrow(RangeError);
+    expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+});
+
+it('cancelAll cancels the pending schedules and dismisses the shown notifications', async () => {
+  await createNotificationScheduler().cancelAll();
+  expect(expo.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
+  expect(expo.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+});
