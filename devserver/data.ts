@@ -158,6 +158,8 @@ export function validateData(raw: unknown): SampleData {
   need((o.iklan as unknown[]).length >= 2, 'iklan', 'needs at least two entries');
   checkList(o, 'partner', ['id', 'nama_banner', 'gambar', 'link']);
   checkList(o, 'akun', ['id', 'nama', 'level', 'username', 'password']);
+  const names = (o.akun as Akun[]).map((a) => a.username);
+  need(new Set(names).size === names.length, 'akun', 'user names must be unique');
   (o.akun as Akun[]).forEach((a, i) =>
     need(
       /^[0-9a-f]+:[0-9a-f]{64}$/.test(a.password),
