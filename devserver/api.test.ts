@@ -500,6 +500,7 @@ describe('malformed requests get a 4xx, and the server keeps serving', () => {
   const cases: [string, string, Parameters<typeof raw>[2], number][] = [
     ['unknown endpoint', '/api/getDataMasjid?page=1', {}, 404],
     ['endpoint names are case-sensitive', '/api/homekuvema', {}, 404],
+    ['names of object properties are no endpoints', '/api/constructor', {}, 404],
     ['the bare API root', '/api/', {}, 404],
     ['GET on a POST endpoint', '/api/login', {}, 405],
     ['POST on a GET endpoint', '/api/homeKuvema', { method: 'POST', headers: form, body: '' }, 405],

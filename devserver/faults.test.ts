@@ -151,11 +151,10 @@ describe('control routes', () => {
     ]) {
       assert.equal((await control(action)).status, 400, action);
     }
-    const badJson = await control('fault', {
-      headers: { 'Content-Type': 'application/json' },
-      body: '{',
-    });
-    assert.equal(badJson.status, 400);
+    for (const body of ['{', 'null', '[1]']) {
+      const res = await control('fault', { headers: { 'Content-Type': 'application/json' }, body });
+      assert.equal(res.status, 400, body);
+    }
     assert.deepEqual(await (await fetch(s.url + '__control/faults')).json(), {});
   });
 

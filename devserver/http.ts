@@ -49,8 +49,8 @@ export function parseParams(text: string): Map<string, string> {
 
 export const MAX_BODY_BYTES = 64 * 1024;
 
-/** Reads a form body (application/x-www-form-urlencoded, UTF-8). */
-export async function readForm(req: IncomingMessage): Promise<Map<string, string>> {
+/** The request body, at most MAX_BODY_BYTES. */
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > MAX_BODY_BYTES) throw new HttpError(413, `Body over ${MAX_BODY_BYTES} bytes`);
   const chunks: Buffer[] = [];
@@ -60,20 +60,27 @@ export async function readForm(req: IncomingMessage): Promise<Map<string, string
     if (size > MAX_BODY_BYTES) throw new HttpError(413, `Body over ${MAX_BODY_BYTES} bytes`);
     chunks.push(c);
   }
+  return Buffer.concat(chunks);
+}
+
+/** Reads a form body (application/x-www-form-urlencoded, UTF-8). */
+export async function readForm(req: IncomingMessage): Promise<Map<string, string>> {
+  const body = await readBody(req);
   const type = (req.headers['content-type'] ?? '').toLowerCase();
   const [mime, ...params] = type.split(';').map((s) => s.trim());
-  if (size > 0 && mime !== 'application/x-www-form-urlencoded') {
+  if (body.length > 0 && mime !== 'application/x-www-form-urlencoded') {
     throw new HttpError(415, 'Expected application/x-www-form-urlencoded');
   }
   const charset = params
     .find((p) => p.startsWith('charset='))
     ?.slice(8)
     .replace(/"/g, '');
-  if (charset && charset !== 'utf-8' && charset !== 'utf8')
+  if (charset && charset !== 'utf-8' && charset !== 'utf8') {
     throw new HttpError(415, 'Expected UTF-8');
+  }
   let text: string;
   try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
+    text = new TextDecoder('utf-8', { fatal: true }).decode(body);
   } catch {
     throw new HttpError(400, 'Body is not UTF-8');
   }

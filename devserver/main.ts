@@ -12,11 +12,13 @@ async function main(): Promise<void> {
   const portText = env.PORT ?? '8080';
   if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535)
     throw new Error(`PORT must be 0 … 65535, got "${portText}"`);
+  const ramadhan = parseRamadhanMode(env.RAMADHAN || undefined);
+  if (!ramadhan) throw new Error(`RAMADHAN must be on, off or auto, got "${env.RAMADHAN}"`);
   const server = await startServer({
     port: Number(portText),
     dataFile: env.DATA_FILE || undefined,
     webDir: env.WEB_DIR || undefined,
-    ramadhan: parseRamadhanMode(env.RAMADHAN || undefined),
+    ramadhan,
     faults: env.FAULTS || undefined,
     testControls: env.DEVSERVER_TEST === '1',
   });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { AccountStore } from './accounts';
 import { DEFAULT_DATA_FILE, loadData } from './data';
 import { Faults, FaultError, MALFORMED_BODY, type Fault } from './faults';
-import { errorBody, HttpError, parseParams, readForm, type Reply } from './http';
+import { errorBody, HttpError, parseParams, readBody, readForm, type Reply } from './http';
 import { imageFor } from './images';
 import { ROUTES, type RamadhanMode, type State } from './routes';
 import { DEFAULT_WEB_DIR, serveStatic } from './static';
@@ -59,10 +59,10 @@ function sendError(res: ServerResponse, e: unknown): void {
   sendJson(res, 500, errorBody(500, 'Internal error'));
 }
 
-export function parseRamadhanMode(text: string | undefined): RamadhanMode {
+/** on | off | auto (any case; absent means auto), else null. */
+export function parseRamadhanMode(text: string | undefined): RamadhanMode | null {
   const v = (text ?? 'auto').toLowerCase();
-  if (v === 'on' || v === 'off' || v === 'auto') return v;
-  throw new Error(`RAMADHAN must be on, off or auto, got "${text}"`);
+  return v === 'on' || v === 'off' || v === 'auto' ? v : null;
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -104,7 +104,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     name: string,
     rawQuery: string,
   ): Promise<void> {
-    const route = ROUTES[name];
+    const route = Object.hasOwn(ROUTES, name) ? ROUTES[name] : undefined;
     if (!route) return sendJson(res, 404, errorBody(404, `Unknown endpoint "${name}"`));
     if (req.method !== route.method) {
       return sendJson(res, 405, errorBody(405, `Use ${route.method}`), { Allow: route.method });
@@ -151,13 +151,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return sendJson(res, 405, errorBody(405, 'Use POST'), { Allow: 'POST' });
     let body: Record<string, unknown> = {};
     if ((req.headers['content-type'] ?? '').startsWith('application/json')) {
-      const chunks: Buffer[] = [];
-      for await (const c of req as AsyncIterable<Buffer>) chunks.push(c);
+      const text = (await readBody(req)).toString('utf8');
+      let parsed: unknown;
       try {
-        body = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}');
+        parsed = JSON.parse(text || '{}');
       } catch {
         throw new HttpError(400, 'Body is not JSON');
       }
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+        throw new HttpError(400, 'Expected a JSON object');
+      }
+      body = parsed as Record<string, unknown>;
     }
     const param = (k: string) => {
       const v = query.get(k) ?? body[k];
@@ -175,14 +179,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         state.accounts.reset();
         state.ramadhan = initialRamadhan;
       } else if (action === 'ramadhan') {
-        state.ramadhan = parseRamadhanMode(param('mode'));
+        const mode = parseRamadhanMode(param('mode'));
+        if (!mode) throw new HttpError(400, '"mode" must be on, off or auto');
+        state.ramadhan = mode;
       } else {
         return sendJson(res, 404, errorBody(404, `Unknown control "${action}"`));
       }
     } catch (e) {
-      if (e instanceof FaultError || (e instanceof Error && e.message.startsWith('RAMADHAN'))) {
-        throw new HttpError(400, e.message);
-      }
+      if (e instanceof FaultError) throw new HttpError(400, e.message);
       throw e;
     }
     return sendJson(res, 200, { ok: true, faults: faults.toJSON(), ramadhan: state.ramadhan });
