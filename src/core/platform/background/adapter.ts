@@ -32,11 +32,13 @@ export function createBackgroundTasks(): BackgroundTaskScheduler {
 
   function runAt(uniqueName: string, taskName: string, at: number): void {
     const wait = at - Date.now();
+    if (wait <= 0) {
+      void run(uniqueName, taskName);
+      return;
+    }
     timers.set(
       uniqueName,
-      wait <= 0
-        ? setTimeout(() => void run(uniqueName, taskName), 0)
-        : setTimeout(() => runAt(uniqueName, taskName, at), Math.min(wait, MAX_TIMEOUT_MS)),
+      setTimeout(() => runAt(uniqueName, taskName, at), Math.min(wait, MAX_TIMEOUT_MS)),
     );
   }
 
@@ -51,7 +53,14 @@ export function createBackgroundTasks(): BackgroundTaskScheduler {
 
     async registerOneOffTask(uniqueName, taskName, initialDelaySeconds) {
       clearTimeout(timers.get(uniqueName));
-      runAt(uniqueName, taskName, Date.now() + Math.max(0, initialDelaySeconds) * 1000);
+      const delay = Math.max(0, initialDelaySeconds) * 1000;
+      const at = Date.now() + delay;
+      // Always a timer first: a task never runs inside its own registration.
+      const first = setTimeout(
+        () => runAt(uniqueName, taskName, at),
+        Math.min(delay, MAX_TIMEOUT_MS),
+      );
+      timers.set(uniqueName, first);
     },
   };
 }
