@@ -23,7 +23,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
   android: {
     package: 'id.or.jamaah.jadwalsholat',
     versionCode: 1,
@@ -45,6 +44,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-notifications', { icon: SMALL_ICON, color: BRAND, sounds: SOUNDS }],
     'react-native-background-fetch',
-    ['./plugins/with-android-resources', { smallIcon: SMALL_ICON, sounds: SOUNDS }],
+    [
+      './plugins/with-android-resources',
+      {
+        smallIcon: SMALL_ICON,
+        sounds: SOUNDS,
+        splash: { image: SMALL_ICON, backgroundColor: BRAND },
+      },
+    ],
   ],
 });
