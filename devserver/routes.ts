@@ -129,6 +129,23 @@ const detailPenceramah = (s: Slot) => ({
   wa: s.masjid.wa,
 });
 
+/** The route for one mosque's or preacher's rows (by the "id" parameter) among the slots. */
+const scheduleOf = (
+  kind: 'masjid' | 'penceramah',
+  slots: (ctx: Ctx) => Slot[],
+  row: (s: Slot) => object,
+): Route => ({
+  method: 'GET',
+  handle(ctx) {
+    const { id } = byId<Masjid | Penceramah>(ctx.state.data[kind], required(ctx.query, 'id'), kind);
+    return envelope(
+      slots(ctx)
+        .filter((s) => s[kind].id === id)
+        .map(row),
+    );
+  },
+});
+
 function wholeNumber(text: string, name: string, min: number, max: number): number {
   if (!/^\d{1,4}$/.test(text) || Number(text) < min || Number(text) > max) {
     throw new HttpError(400, `"${name}" must be a number from ${min} to ${max}`);
@@ -323,51 +340,8 @@ export const ROUTES: Record<string, Route> = {
     },
   },
 
-  dataMasjidDetail: {
-    method: 'GET',
-    handle(ctx) {
-      const m = byId(ctx.state.data.masjid, required(ctx.query, 'id'), 'masjid');
-      return envelope(
-        fridaySlots(ctx)
-          .filter((s) => s.masjid.id === m.id)
-          .map(detailMasjid),
-      );
-    },
-  },
-
-  dataMasjidRamadhan: {
-    method: 'GET',
-    handle(ctx) {
-      const m = byId(ctx.state.data.masjid, required(ctx.query, 'id'), 'masjid');
-      return envelope(
-        tarawihSlots(ctx)
-          .filter((s) => s.masjid.id === m.id)
-          .map(detailMasjid),
-      );
-    },
-  },
-
-  dataPenceramahDetail: {
-    method: 'GET',
-    handle(ctx) {
-      const p = byId(ctx.state.data.penceramah, required(ctx.query, 'id'), 'penceramah');
-      return envelope(
-        fridaySlots(ctx)
-          .filter((s) => s.penceramah.id === p.id)
-          .map(detailPenceramah),
-      );
-    },
-  },
-
-  dataPenceramahRamadhan: {
-    method: 'GET',
-    handle(ctx) {
-      const p = byId(ctx.state.data.penceramah, required(ctx.query, 'id'), 'penceramah');
-      return envelope(
-        tarawihSlots(ctx)
-          .filter((s) => s.penceramah.id === p.id)
-          .map(detailPenceramah),
-      );
-    },
-  },
+  dataMasjidDetail: scheduleOf('masjid', fridaySlots, detailMasjid),
+  dataMasjidRamadhan: scheduleOf('masjid', tarawihSlots, detailMasjid),
+  dataPenceramahDetail: scheduleOf('penceramah', fridaySlots, detailPenceramah),
+  dataPenceramahRamadhan: scheduleOf('penceramah', tarawihSlots, detailPenceramah),
 };
