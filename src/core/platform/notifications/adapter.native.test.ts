@@ -2,7 +2,8 @@ import * as Notifications from 'expo-notifications';
 
 import { captureLog, type LogCapture } from '../../util/log';
 import { createNotificationScheduler } from './adapter.native';
-import type { CalendarSchedule, ChannelSpec, NotificationContent } from './index';
+import type { ChannelSpec } from './index';
+import { sampleContent, sampleSchedule } from './testFixtures';
 
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
@@ -45,34 +46,8 @@ const CHANNELS: ChannelSpec[] = [
   },
 ];
 
-const ASHAR: NotificationContent = {
-  id: 21521,
-  channelKey: 'adzan_regular_v2',
-  title: 'Waktu Ashar',
-  body: 'Saatnya adzan Ashar',
-  icon: 'resource://mipmap/logos4',
-  wakeUpScreen: true,
-  criticalAlert: true,
-  autoDismissible: false,
-  category: 'reminder',
-  displayOnForeground: true,
-  displayOnBackground: true,
-  locked: true,
-};
-
-const AT_1521_JAYAPURA: CalendarSchedule = {
-  year: 2024,
-  month: 5,
-  day: 1,
-  hour: 15,
-  minute: 21,
-  second: 0,
-  timeZone: 'Asia/Jayapura',
-  repeats: false,
-  preciseAlarm: true,
-  allowWhileIdle: true,
-  delayToleranceMs: 60_000,
-};
+const ASHAR = sampleContent({ locked: true });
+const AT_1521_JAYAPURA = sampleSchedule();
 
 let logged: LogCapture;
 beforeEach(() => {

@@ -1,6 +1,7 @@
 // The web adapter. Jest resolves './adapter' to the native one, so the file is named in full.
 import { captureLog } from '../../util/log';
-import type { CalendarSchedule, NotificationContent, NotificationScheduler } from './index';
+import type { CalendarSchedule, NotificationScheduler } from './index';
+import { sampleContent, sampleSchedule } from './testFixtures';
 
 const { createNotificationScheduler } =
   jest.requireActual<typeof import('./adapter')>('./adapter.ts');
@@ -29,41 +30,19 @@ class FakeNotification {
 
 const shownTitles = () => FakeNotification.made.map((n) => n.title);
 
-function content(id: number, title: string): NotificationContent {
-  return {
-    id,
-    channelKey: 'adzan_regular_v2',
-    title,
-    body: `Saatnya adzan ${title}`,
-    icon: 'resource://mipmap/logos4',
-    wakeUpScreen: true,
-    criticalAlert: true,
-    autoDismissible: false,
-    category: 'reminder',
-    displayOnForeground: true,
-    displayOnBackground: true,
-    locked: false,
-  };
-}
+const content = (id: number, title: string) =>
+  sampleContent({ id, title, body: `Saatnya adzan ${title}` });
 
 /** A wall-clock moment in Jayapura (UTC+9). */
 function jayapura(iso: string): CalendarSchedule {
-  const [date = '', time = ''] = iso.split('T');
-  const [year, month, day] = date.split('-').map(Number);
-  const [hour, minute] = time.split(':').map(Number);
-  return {
+  const [year, month, day, hour, minute] = iso.split(/[-T:]/).map(Number);
+  return sampleSchedule({
     year: year!,
     month: month!,
     day: day!,
     hour: hour!,
     minute: minute!,
-    second: 0,
-    timeZone: 'Asia/Jayapura',
-    repeats: false,
-    preciseAlarm: true,
-    allowWhileIdle: true,
-    delayToleranceMs: 60_000,
-  };
+  });
 }
 
 const MINUTE = 60_000;

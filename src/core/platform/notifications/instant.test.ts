@@ -1,22 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { CalendarSchedule } from './index';
 import { scheduleInstant } from './instant';
+import { sampleSchedule } from './testFixtures';
 
-const AT_1521_JAYAPURA: CalendarSchedule = {
-  year: 2024,
-  month: 5,
-  day: 1,
-  hour: 15,
-  minute: 21,
-  second: 0,
-  timeZone: 'Asia/Jayapura',
-  repeats: false,
-  preciseAlarm: true,
-  allowWhileIdle: true,
-  delayToleranceMs: 60_000,
-};
+const AT_1521_JAYAPURA = sampleSchedule();
 
 /**
  * Jest cannot change the zone of its own process, so each device zone gets a Node process
