@@ -1,5 +1,6 @@
 // npm test: every check, in order, stopping at the first failure.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { bin, ensureDependencies, ROOT, run, runBrowserTests } from './lib.mjs';
 
@@ -21,6 +22,17 @@ function nodeTests(dir, what) {
   return run(process.execPath, ['--import', 'tsx', '--test', ...files]);
 }
 
+function androidBundle() {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
+  try {
+    return run(bin('expo'), ['export', '--platform', 'android', '--output-dir', out], {
+      env: { EXPO_OFFLINE: '1', CI: '1' },
+    });
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
 const steps = [
   ['dependencies', () => ensureDependencies()],
   ['lint', () => run(bin('eslint'), ['.'])],
@@ -29,6 +41,8 @@ const steps = [
   ['devserver tests', () => nodeTests('devserver', 'devserver tests')],
   ['tooling tests', () => nodeTests('scripts', 'tooling tests')],
   ['android config', () => run(process.execPath, [path.join('scripts', 'check-android.mjs')])],
+  // Bundles and compiles the device build to Hermes bytecode: catches native-only imports.
+  ['android bundle', () => androidBundle()],
   ['browser tests', () => runBrowserTests()],
 ];
 
