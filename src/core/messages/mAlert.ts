@@ -1,0 +1,87 @@
+import { appPort } from '../platform/app';
+import type { AppContext, DialogKind, MessageDialog } from '../platform/screen/types';
+import { SharedUser } from '../shared/sharedUser';
+import { errorText, log } from '../util/log';
+
+function message(kind: DialogKind, title: string, text: string, onOk?: () => void): MessageDialog {
+  return {
+    type: 'message',
+    kind,
+    title,
+    text,
+    buttons: [{ label: 'Ok', onPress: onOk }],
+    dismissible: true,
+  };
+}
+
+function confirmation(text: string, onOk: () => void): MessageDialog {
+  return {
+    type: 'message',
+    kind: 'info',
+    title: 'Konfirmasi !!',
+    text,
+    buttons: [{ label: 'Batal' }, { label: 'Ok', onPress: onOk }],
+    dismissible: true,
+  };
+}
+
+/** The error's own text, as the connection-error dialog shows it. */
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return error === undefined || error === null ? '' : String(error);
+}
+
+/** Every dialog with fixed texts. Each returns at once; none reports which button was pressed. */
+export const MAlert = {
+  koneksiError(context: AppContext, error: unknown): void {
+    context.showDialog(message('error', 'ERROR !!', `Koneksi Error : ${describe(error)}`));
+  },
+
+  berhasil(context: AppContext): void {
+    context.showDialog(message('success', 'Berhasil !!', 'Berhasil Update Password!! !!'));
+  },
+
+  gagal(context: AppContext, text: string): void {
+    context.showDialog(message('error', 'Gagal !!', `${text} !!`));
+  },
+
+  formKosong(context: AppContext): void {
+    context.showDialog(message('info', 'Perhatian !!', 'Silahkan isi semua form yang ada !!'));
+  },
+
+  lupaPassword(context: AppContext): void {
+    context.showDialog(
+      message('info', 'Perhatian !!', 'Silahkan Hubungi admin untuk melakukan reset password !!'),
+    );
+  },
+
+  /** "Ok" closes the dialog and leaves the app. */
+  konfirmasiExit(context: AppContext): void {
+    context.showDialog(
+      confirmation('Anda yakin akan keluar aplikasi ?', () => appPort.get().exitApp()),
+    );
+  },
+
+  /**
+   * "Ok": the stored user is cleared, the dialog closes, and once the store has the
+   * empty user the drawer behind it closes and the dashboard reads the user again.
+   */
+  konfirmasiLogOut(context: AppContext): void {
+    context.showDialog(
+      confirmation('Anda yakin akan melakukan Logout ?', () => {
+        SharedUser.deleteDataUser().then(
+          () => {
+            context.pop();
+            void context.read('DashboardViewModel').getUser();
+          },
+          (error: unknown) => log(`error catch : ${errorText(error)}`),
+        );
+      }),
+    );
+  },
+
+  /** The blocking panel; its caller closes it with `context.pop()` when the request ends. */
+  loading2(context: AppContext): void {
+    context.showDialog({ type: 'loading' });
+  },
+};

@@ -1,0 +1,12 @@
+import { definePort } from '../port';
+import type { AppContext } from './types';
+
+export type * from './types';
+
+/**
+ * The app-wide context (`navigatorKey`'s): for code that has no screen of its own,
+ * such as the notification-permission rationale. The root sets it when it mounts.
+ */
+export const screenPort = definePort<AppContext>(() => {
+  throw new Error('the screen is not mounted yet');
+});

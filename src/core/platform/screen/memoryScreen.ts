@@ -1,0 +1,97 @@
+import { ViewModelRegistry } from '../../provider/registry';
+import { RouterGenerator } from '../../routes/generateRoute';
+import { Screen } from './overlayStack';
+import type { DialogSpec, MessageDialog, PageStack, SheetSpec } from './types';
+
+/** Pages as a plain list of route names; keys are "name#n" so a page opened twice is two pages. */
+export class MemoryPages implements PageStack {
+  private n = 0;
+  stack: { key: string; name: string }[] = [];
+
+  constructor(initial?: string) {
+    if (initial !== undefined) this.push(initial);
+  }
+
+  push(route: string): void {
+    this.stack.push({ key: `${route}#${++this.n}`, name: route });
+  }
+
+  replace(route: string): void {
+    this.stack.pop();
+    this.push(route);
+  }
+
+  goBack(): boolean {
+    if (this.stack.length <= 1) return false;
+    this.stack.pop();
+    return true;
+  }
+
+  currentKey(): string | undefined {
+    return this.stack.at(-1)?.key;
+  }
+}
+
+/** The screen for tests: inspect pages and overlays, press dialog buttons. */
+export class MemoryScreen extends Screen {
+  declare readonly pages: MemoryPages;
+
+  constructor(initial = '/dashboard', viewModels = new ViewModelRegistry()) {
+    super(new MemoryPages(initial), viewModels);
+  }
+
+  get registry(): ViewModelRegistry {
+    return this.viewModels as ViewModelRegistry;
+  }
+
+  /** Route names, bottom first; unknown names are listed as they were asked for. */
+  get routes(): string[] {
+    return this.pages.stack.map((page) => page.name);
+  }
+
+  get top(): string | undefined {
+    return this.routes.at(-1);
+  }
+
+  /** What the page in front resolves to. */
+  get topPage() {
+    return RouterGenerator.generateRoute({ name: this.top ?? '' });
+  }
+
+  dialogs(): DialogSpec[] {
+    return this.current().flatMap((e) => (e.overlay.type === 'dialog' ? [e.overlay.spec] : []));
+  }
+
+  topDialog(): DialogSpec | undefined {
+    return this.dialogs().at(-1);
+  }
+
+  sheets(): SheetSpec[] {
+    return this.current().flatMap((e) => (e.overlay.type === 'sheet' ? [e.overlay.spec] : []));
+  }
+
+  drawerOpen(): boolean {
+    return this.current().some((e) => e.overlay.type === 'drawer');
+  }
+
+  /** Presses a button of the top dialog as the host does: its action, then the dialog closes. */
+  press(label: string): void {
+    const entry = this.current().at(-1);
+    if (!entry || entry.overlay.type !== 'dialog' || entry.overlay.spec.type !== 'message') {
+      throw new Error('no message dialog in front');
+    }
+    const button = entry.overlay.spec.buttons.find((b) => b.label === label);
+    if (!button) throw new Error(`no button "${label}"`);
+    button.onPress?.();
+    this.overlays.close(entry.id);
+  }
+
+  /** A tap on the backdrop of the top dialog. */
+  tapBackdrop(): void {
+    const entry = this.current().at(-1);
+    if (entry?.overlay.type !== 'dialog') return;
+    const spec = entry.overlay.spec;
+    if (spec.type === 'message' && (spec as MessageDialog).dismissible)
+      this.overlays.close(entry.id);
+  }
+}

@@ -1,0 +1,110 @@
+import { ChangeNotifier } from '../../provider/changeNotifier';
+import type { ViewModelLookup, ViewModelName, ViewModelOf } from '../../provider/registry';
+import type { AppContext, DialogSpec, Overlay, OverlayEntry, PageStack, SheetSpec } from './types';
+
+/**
+ * Dialogs, sheets and the drawer, in the order they were opened, each tied to the
+ * page it was opened on. Back closes the newest one of the page in front first.
+ */
+export class OverlayStack extends ChangeNotifier {
+  private nextId = 1;
+  entries: readonly OverlayEntry[] = [];
+
+  open(page: string, overlay: Overlay): OverlayEntry {
+    const entry: OverlayEntry = { id: this.nextId++, page, overlay };
+    this.entries = [...this.entries, entry];
+    this.notifyListeners();
+    return entry;
+  }
+
+  close(id: number): void {
+    const next = this.entries.filter((entry) => entry.id !== id);
+    if (next.length === this.entries.length) return;
+    this.entries = next;
+    this.notifyListeners();
+  }
+
+  /** Newest overlay of the page. */
+  top(page: string): OverlayEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i]!;
+      if (entry.page === page) return entry;
+    }
+    return undefined;
+  }
+
+  forPage(page: string): OverlayEntry[] {
+    return this.entries.filter((entry) => entry.page === page);
+  }
+
+  /** Drops what belonged to pages that are gone. */
+  prune(livePages: readonly string[]): void {
+    const next = this.entries.filter((entry) => livePages.includes(entry.page));
+    if (next.length === this.entries.length) return;
+    this.entries = next;
+    this.notifyListeners();
+  }
+}
+
+/** An AppContext over a page stack and an overlay stack. */
+export class Screen implements AppContext {
+  constructor(
+    readonly pages: PageStack,
+    readonly viewModels: ViewModelLookup,
+    readonly overlays: OverlayStack = new OverlayStack(),
+  ) {}
+
+  read<N extends ViewModelName>(name: N): ViewModelOf<N> {
+    return this.viewModels.read(name);
+  }
+
+  private currentPage(): string {
+    return this.pages.currentKey() ?? '';
+  }
+
+  push(route: string): void {
+    this.pages.push(route);
+  }
+
+  replace(route: string): void {
+    const before = this.currentPage();
+    this.pages.replace(route);
+    for (const entry of this.overlays.forPage(before)) this.overlays.close(entry.id);
+  }
+
+  /** True when something was closed. */
+  back(): boolean {
+    const top = this.overlays.top(this.currentPage());
+    if (top) {
+      this.overlays.close(top.id);
+      return true;
+    }
+    const page = this.currentPage();
+    const went = this.pages.goBack();
+    if (went) for (const entry of this.overlays.forPage(page)) this.overlays.close(entry.id);
+    return went;
+  }
+
+  pop(): void {
+    this.back();
+  }
+
+  showDialog(dialog: DialogSpec): void {
+    this.overlays.open(this.currentPage(), { type: 'dialog', spec: dialog });
+  }
+
+  showSheet(sheet: SheetSpec): void {
+    this.overlays.open(this.currentPage(), { type: 'sheet', spec: sheet });
+  }
+
+  openDrawer(): void {
+    const page = this.currentPage();
+    if (this.overlays.forPage(page).some((e) => e.overlay.type === 'drawer')) return;
+    this.overlays.open(page, { type: 'drawer' });
+  }
+
+  /** Overlays in front of the current page, oldest first. */
+  current(): OverlayEntry[] {
+    return this.overlays.forPage(this.currentPage());
+  }
+}

@@ -1,0 +1,79 @@
+import type { ChangeNotifier } from '../../provider/changeNotifier';
+import type { ViewModelLookup } from '../../provider/registry';
+
+// The screen toolkit as view models see it: pages by route name, dialogs and
+// sheets shown in place. It is what an operation's "context" argument is.
+
+export type DialogKind = 'success' | 'error' | 'info' | 'warning';
+
+export interface DialogButton {
+  label: string;
+  /** Runs first; the dialog then closes. */
+  onPress?: () => void;
+}
+
+export interface MessageDialog {
+  type: 'message';
+  kind: DialogKind;
+  title: string;
+  text: string;
+  /** Left to right: [cancel, confirm] for confirmations, else [confirm]. */
+  buttons: DialogButton[];
+  /** A tap on the backdrop closes the dialog without any action. */
+  dismissible: boolean;
+  /** The kind icon plays once unless this is set. */
+  loopIcon?: boolean;
+}
+
+/** The blocking "Loading ..." panel: no buttons, the backdrop does nothing. */
+export interface LoadingDialog {
+  type: 'loading';
+}
+
+export type DialogSpec = MessageDialog | LoadingDialog;
+
+export interface SheetItem {
+  label: string;
+  onPress(): void;
+}
+
+/** A modal sheet rising from the bottom; its items are read again whenever `source` notifies. */
+export interface SheetSpec {
+  /** "list": header bar with the title and a close icon over grey boxes; "choice": big buttons on a blue panel. */
+  variant: 'list' | 'choice';
+  title?: string;
+  source?: ChangeNotifier;
+  items(): SheetItem[];
+}
+
+export type Overlay =
+  { type: 'dialog'; spec: DialogSpec } | { type: 'sheet'; spec: SheetSpec } | { type: 'drawer' };
+
+export interface OverlayEntry {
+  id: number;
+  /** The page the overlay was opened on; it shows only over that page. */
+  page: string;
+  overlay: Overlay;
+}
+
+/** The page stack beneath the overlays. */
+export interface PageStack {
+  push(route: string): void;
+  replace(route: string): void;
+  /** False when there is no page to go back to. */
+  goBack(): boolean;
+  /** Key of the page in front. */
+  currentKey(): string | undefined;
+}
+
+export interface AppContext extends ViewModelLookup {
+  /** Opens a page on top; an unknown name opens the not-found page. */
+  push(route: string): void;
+  /** The page in front is removed and this one takes its place. */
+  replace(route: string): void;
+  /** One step back: the top dialog, sheet or drawer of the page in front, else the page. */
+  pop(): void;
+  showDialog(dialog: DialogSpec): void;
+  showSheet(sheet: SheetSpec): void;
+  openDrawer(): void;
+}

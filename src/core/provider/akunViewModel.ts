@@ -1,0 +1,5 @@
+import { ChangeNotifier } from './changeNotifier';
+
+export class AkunViewModel extends ChangeNotifier {
+  initData(): void {}
+}

@@ -1,0 +1,5 @@
+import { ChangeNotifier } from './changeNotifier';
+
+export class ArtikelViewModel extends ChangeNotifier {
+  initData(): void {}
+}

@@ -1,0 +1,7 @@
+import { ChangeNotifier } from './changeNotifier';
+
+export class DashboardViewModel extends ChangeNotifier {
+  initData(): void {}
+
+  async getUser(): Promise<void> {}
+}

@@ -1,0 +1,5 @@
+import { ChangeNotifier } from './changeNotifier';
+
+export class JadwalViewModel extends ChangeNotifier {
+  initData(): void {}
+}

@@ -1,0 +1,5 @@
+import { ChangeNotifier } from './changeNotifier';
+
+export class KhutbahViewModel extends ChangeNotifier {
+  initData(): void {}
+}

@@ -1,0 +1,5 @@
+import { ChangeNotifier } from './changeNotifier';
+
+export class MasjidViewModel extends ChangeNotifier {
+  initData(): void {}
+}

@@ -1,0 +1,5 @@
+import { ChangeNotifier } from './changeNotifier';
+
+export class PenceramahViewModel extends ChangeNotifier {
+  initData(): void {}
+}

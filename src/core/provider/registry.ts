@@ -1,0 +1,50 @@
+import { AkunViewModel } from './akunViewModel';
+import { ArtikelViewModel } from './artikelViewModel';
+import { DashboardViewModel } from './dashboardViewModel';
+import { JadwalViewModel } from './jadwalSholatViewModel';
+import { KhutbahViewModel } from './khutbahViewModel';
+import { MasjidViewModel } from './masjidViewModel';
+import { PenceramahViewModel } from './penceramahViewModel';
+import { SplashViewModel } from './splashViewModel';
+
+/** The eight shared view models, in registration order. */
+export const VIEW_MODELS = {
+  SplashViewModel,
+  AkunViewModel,
+  DashboardViewModel,
+  ArtikelViewModel,
+  MasjidViewModel,
+  KhutbahViewModel,
+  PenceramahViewModel,
+  JadwalViewModel,
+} as const;
+
+export type ViewModelName = keyof typeof VIEW_MODELS;
+export type ViewModelOf<N extends ViewModelName> = InstanceType<(typeof VIEW_MODELS)[N]>;
+
+/** Reads a shared view model (what an operation's context offers as `read`). */
+export interface ViewModelLookup {
+  read<N extends ViewModelName>(name: N): ViewModelOf<N>;
+}
+
+/**
+ * One instance of each view model per run, made with its plain constructor at its
+ * first use. Nothing loads at creation: screens and other view models start that.
+ */
+export class ViewModelRegistry implements ViewModelLookup {
+  private readonly instances = new Map<ViewModelName, unknown>();
+
+  read<N extends ViewModelName>(name: N): ViewModelOf<N> {
+    let instance = this.instances.get(name);
+    if (instance === undefined) {
+      instance = new VIEW_MODELS[name]();
+      this.instances.set(name, instance);
+    }
+    return instance as ViewModelOf<N>;
+  }
+
+  /** Names of the view models made so far (tests). */
+  created(): ViewModelName[] {
+    return [...this.instances.keys()];
+  }
+}

@@ -1,0 +1,27 @@
+// Every route of the app, in the order they are matched. Names are compared
+// exactly: "/jadwalSholat" is a page, "/jadwalsholat" is not.
+export const ROUTES = [
+  '/',
+  '/jenis_user',
+  '/login',
+  '/dashboard',
+  '/histori',
+  '/data_masjid',
+  '/data_penceramah',
+  '/jadwalkutbahJumat',
+  '/list_artikel',
+  '/jadwalSholat',
+  '/jadwaltarawih',
+  '/detail_artikel',
+  '/detail_penceramah',
+  '/detail_masjid',
+  '/ganti_password',
+  '/pengaturan',
+  '/contact_us',
+] as const;
+
+export type RouteName = (typeof ROUTES)[number];
+
+export function isRouteName(name: string): name is RouteName {
+  return (ROUTES as readonly string[]).includes(name);
+}
