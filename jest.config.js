@@ -8,9 +8,20 @@ module.exports = {
     '<rootDir>/scripts/',
     '<rootDir>/devserver/',
     '<rootDir>/dist/',
+    '<rootDir>/.web-',
     '<rootDir>/android/',
     '<rootDir>/.scratch/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/android/', '<rootDir>/.scratch/'],
-  watchPathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/android/', '<rootDir>/.scratch/'],
+  modulePathIgnorePatterns: [
+    '<rootDir>/dist/',
+    '<rootDir>/.web-',
+    '<rootDir>/android/',
+    '<rootDir>/.scratch/',
+  ],
+  watchPathIgnorePatterns: [
+    '<rootDir>/dist/',
+    '<rootDir>/.web-',
+    '<rootDir>/android/',
+    '<rootDir>/.scratch/',
+  ],
 };

@@ -55,7 +55,7 @@ export default defineConfig({
     command: 'node --import tsx devserver/main.ts',
     cwd: __dirname,
     url: `${baseURL}/`,
-    env: { PORT: String(port), WEB_DIR: 'dist', DEVSERVER_TEST: '1' },
+    env: { PORT: String(port), WEB_DIR: process.env.WEB_OUT || 'dist', DEVSERVER_TEST: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'pipe',

@@ -41,8 +41,10 @@ export function buildWeb(env = {}) {
   const shown = Object.entries(env)
     .map(([k, v]) => `${k}=${v} `)
     .join('');
-  console.log(`$ ${shown}expo export --platform web`);
-  return run(bin('expo'), ['export', '--platform', 'web', '--clear'], {
+  // WEB_OUT lets several builds run side by side (each browser-test run serves its own).
+  const out = process.env.WEB_OUT || 'dist';
+  console.log(`$ ${shown}expo export --platform web --output-dir ${out}`);
+  return run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], {
     env: { EXPO_OFFLINE: '1', CI: '1', ...env },
   });
 }

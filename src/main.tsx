@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
 
 import './core/config';
 import { backgroundPort } from './core/platform/background';
@@ -7,14 +6,7 @@ import { NotificationService } from './core/service/notificationService';
 import { errorText, log } from './core/util/log';
 import { loadTimeZones } from './core/util/zone';
 import { adzanCallbackDispatcher, registerDailyTask } from './background';
-
-function MyApp() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Jadwal Sholat</Text>
-    </View>
-  );
-}
+import { MyAppRoot } from './view/myApp';
 
 async function step(name: string, work: () => unknown): Promise<void> {
   try {
@@ -49,5 +41,5 @@ export function Root() {
       live = false;
     };
   }, []);
-  return ready ? <MyApp /> : null;
+  return ready ? <MyAppRoot /> : null;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from '../core/provider/changeNotifier';
 
@@ -17,6 +17,17 @@ export function shallowEqual(a: unknown, b: unknown): boolean {
   );
 }
 
+/** The last selection, kept while it stays shallowly equal, so the store sees a stable snapshot. */
+class SnapshotCache<T> {
+  private last: { value: T } | undefined;
+
+  take(next: T): T {
+    if (this.last && shallowEqual(this.last.value, next)) return this.last.value;
+    this.last = { value: next };
+    return next;
+  }
+}
+
 /**
  * Subscribes the calling component to a view model. The component re-renders only
  * when what `select` returns changes (shallowly), so a clock tick that moves `now`
@@ -26,16 +37,7 @@ export function useViewModel<VM extends ChangeNotifier, T>(
   viewModel: VM,
   select: (vm: VM) => T,
 ): T {
-  const last = useRef<{ value: T } | null>(null);
-  const selectRef = useRef(select);
-  selectRef.current = select;
-
-  const getSnapshot = useCallback((): T => {
-    const next = selectRef.current(viewModel);
-    if (last.current && shallowEqual(last.current.value, next)) return last.current.value;
-    last.current = { value: next };
-    return next;
-  }, [viewModel]);
-
+  const [cache] = useState(() => new SnapshotCache<T>());
+  const getSnapshot = (): T => cache.take(select(viewModel));
   return useSyncExternalStore(viewModel.subscribe, getSnapshot, getSnapshot);
 }

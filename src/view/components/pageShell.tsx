@@ -1,0 +1,69 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../core/theme/appTheme';
+import { useAppContext } from '../appServices';
+import { WidgetRemoveFocus } from '../widget/widgetRemoveFocus';
+
+export interface PageShellProps {
+  title: string;
+  /** A second, smaller title line. */
+  subtitle?: string;
+  /** Centred unless the page asks for the platform's default alignment. */
+  titleAlign?: 'center' | 'default';
+  background?: string;
+  /** Taps outside a field close the keyboard (list, detail, form, settings and contact pages). */
+  removeFocus?: boolean;
+  children: ReactNode;
+}
+
+/** The one page frame: blue app bar with a white back arrow and the title, then the body. */
+export function PageShell({
+  title,
+  subtitle,
+  titleAlign = 'center',
+  background = AppTheme.warna.lightGrey,
+  removeFocus = true,
+  children,
+}: PageShellProps) {
+  const context = useAppContext();
+  const body = <View style={[$body, { backgroundColor: background }]}>{children}</View>;
+  return (
+    <SafeAreaView style={$page} edges={['top', 'bottom']}>
+      <View style={$bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          onPress={() => context.pop()}
+          hitSlop={12}
+          style={$back}
+        >
+          <Text style={$arrow}>←</Text>
+        </Pressable>
+        <View style={[$titles, titleAlign === 'center' ? $centred : $start]}>
+          <Text style={AppTheme.textstyle.light20w700} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          {subtitle !== undefined && <Text style={AppTheme.textstyle.light12w700}>{subtitle}</Text>}
+        </View>
+        <View style={$back} />
+      </View>
+      {removeFocus ? <WidgetRemoveFocus>{body}</WidgetRemoveFocus> : body}
+    </SafeAreaView>
+  );
+}
+
+const $page: ViewStyle = { flex: 1, backgroundColor: AppTheme.warna.blue };
+const $bar: ViewStyle = {
+  height: 56,
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: AppTheme.warna.blue,
+};
+const $back: ViewStyle = { width: 48, alignItems: 'center', justifyContent: 'center' };
+const $arrow = { color: AppTheme.warna.white, fontSize: 24 } as const;
+const $titles: ViewStyle = { flex: 1 };
+const $centred: ViewStyle = { alignItems: 'center' };
+const $start: ViewStyle = { alignItems: 'flex-start' };
+const $body: ViewStyle = { flex: 1 };

@@ -1,0 +1,5 @@
+import { placeholderPage } from '../../components/placeholderPage';
+
+export const LoginPage = placeholderPage('Login');
+export const PilihJenisUserPage = placeholderPage('Masuk Sebagai');
+export const GantiPassowrdPage = placeholderPage('Ganti Password');

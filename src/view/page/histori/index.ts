@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../components/placeholderPage';
+
+export const HistoriPage = placeholderPage('Histori');

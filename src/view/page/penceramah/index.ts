@@ -1,0 +1,4 @@
+import { placeholderPage } from '../../components/placeholderPage';
+
+export const ListPenceramahPage = placeholderPage('List Penceramah');
+export const ListDetailPenceramahPage = placeholderPage('Detail Penceramah');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../components/placeholderPage';
+
+export const PengaturanPage = placeholderPage('Pengaturan Notifikasi');
