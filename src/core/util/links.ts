@@ -1,0 +1,34 @@
+// Addresses handed to the phone. Each comes from backend data, so each is built so
+// that the data can only fill in its own part of the address.
+
+const WHATSAPP_CHAT = 'https://wa.me/';
+
+/** The chat link for a WhatsApp number: digits only; undefined when there is none. */
+export function whatsappUrl(wa: string | undefined): string | undefined {
+  const digits = (wa ?? '').replace(/\D/g, '');
+  return digits ? `${WHATSAPP_CHAT}${digits}/?text=` : undefined;
+}
+
+/** "tel:" with only what a phone number holds; undefined when nothing is left. */
+export function telUrl(number: string | null | undefined): string | undefined {
+  const kept = (number ?? '').replace(/[^0-9+\-() ]/g, '').trim();
+  return /\d/.test(kept) ? `tel:${kept.replace(/ /g, '')}` : undefined;
+}
+
+/** "mailto:" with the address percent-encoded, so it cannot add headers or recipients. */
+export function mailtoUrl(address: string | null | undefined): string | undefined {
+  const trimmed = (address ?? '').trim();
+  return trimmed ? `mailto:${encodeURIComponent(trimmed).replace(/%40/g, '@')}` : undefined;
+}
+
+/** The address itself when it is an absolute http or https address; else undefined. */
+export function webUrl(link: string | null | undefined): string | undefined {
+  const trimmed = (link ?? '').trim();
+  if (!/^https?:\/\//i.test(trimmed)) return undefined;
+  try {
+    const url = new URL(trimmed);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? trimmed : undefined;
+  } catch {
+    return undefined;
+  }
+}
