@@ -21,14 +21,11 @@ export function mailtoUrl(address: string | null | undefined): string | undefine
   return trimmed ? `mailto:${encodeURIComponent(trimmed).replace(/%40/g, '@')}` : undefined;
 }
 
-/** The address itself when it is an absolute http or https address; else undefined. */
+/** The address itself when it is an absolute http or https address with a host; else undefined. */
 export function webUrl(link: string | null | undefined): string | undefined {
   const trimmed = (link ?? '').trim();
-  if (!/^https?:\/\//i.test(trimmed)) return undefined;
-  try {
-    const url = new URL(trimmed);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? trimmed : undefined;
-  } catch {
-    return undefined;
-  }
+  // No URL parsing: React Native's URL lacks most getters. No spaces or control characters.
+  return /^https?:\/\/[^\s/?#\\@]+(?:[/?#]\S*)?$/i.test(trimmed) && !/[\u0000-\u001f]/.test(trimmed)
+    ? trimmed
+    : undefined;
 }
