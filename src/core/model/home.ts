@@ -1,4 +1,6 @@
-import { optText, record, text, type RecordOf } from './json';
+import { Artikel } from './artikel';
+import { Jadwal } from './jadwal';
+import { many, one, optText, record, text, type RecordOf } from './json';
 
 const iklanFields = { id: text, nama_banner: text, gambar: text, link: text };
 
@@ -15,3 +17,17 @@ const ramadhanFields = { status: optText };
 /** The Ramadan status: "0" outside Ramadan, anything else inside it. */
 export type Ramadhan = RecordOf<typeof ramadhanFields>;
 export const Ramadhan = record('Ramadhan', ramadhanFields);
+
+const resultsFields = {
+  ramadhan: one(Ramadhan),
+  banner: many(Artikel),
+  artikel: many(Artikel),
+  jadwalSholat: one(Jadwal),
+  iklan1: one(Iklan),
+  iklan2: one(Iklan),
+  partner: many(Iklan),
+};
+
+/** The content of the home answer; banners are articles, not advertisements. */
+export type Results = RecordOf<typeof resultsFields>;
+export const Results = record('Results', resultsFields);
