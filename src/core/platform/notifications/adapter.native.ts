@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { log } from '../../util/log';
 import type { ChannelSpec, NotificationScheduler } from './index';
 import { scheduleInstant } from './instant';
+import { pendingFromRequest } from './pendingRequest';
 
 const IMPORTANCE: Record<ChannelSpec['importance'], Notifications.AndroidImportance> = {
   max: Notifications.AndroidImportance.MAX,
@@ -114,6 +115,11 @@ export function createNotificationScheduler(): NotificationScheduler {
         Notifications.cancelAllScheduledNotificationsAsync(),
         Notifications.dismissAllNotificationsAsync(),
       ]);
+    },
+
+    async listPending() {
+      const requests = await Notifications.getAllScheduledNotificationsAsync();
+      return requests.flatMap((request) => pendingFromRequest(request) ?? []);
     },
 
     // Neither expo-notifications 56 nor React Native tells whether SCHEDULE_EXACT_ALARM is

@@ -1,5 +1,5 @@
 import { errorText, log } from '../../util/log';
-import type { NotificationContent, NotificationScheduler } from './index';
+import type { NotificationContent, NotificationScheduler, PendingNotification } from './index';
 import { scheduleInstant } from './instant';
 
 // Browsers run a longer setTimeout at once; a far moment is reached in steps.
@@ -18,6 +18,8 @@ function api(): typeof Notification | undefined {
 export function createNotificationScheduler(): NotificationScheduler {
   const timers = new Map<number, ReturnType<typeof setTimeout>>();
   const shown = new Map<number, Notification>();
+  // What the timers will show, for the read-back.
+  const planned = new Map<number, PendingNotification>();
 
   function show(content: NotificationContent): void {
     const Api = api();
@@ -44,6 +46,7 @@ export function createNotificationScheduler(): NotificationScheduler {
     const wait = at - Date.now();
     if (wait <= 0) {
       timers.delete(content.id);
+      planned.delete(content.id);
       show(content);
       return;
     }
@@ -74,20 +77,32 @@ export function createNotificationScheduler(): NotificationScheduler {
       if (!api()) return;
       clearTimeout(timers.get(content.id));
       timers.delete(content.id);
+      planned.delete(content.id);
       if (!schedule) {
         show(content);
         return;
       }
       const at = scheduleInstant(schedule);
       if (at < Date.now()) return;
+      planned.set(content.id, {
+        id: content.id,
+        title: content.title,
+        channelKey: content.channelKey,
+        at,
+      });
       showAt(content, at);
     },
 
     async cancelAll() {
       for (const timer of timers.values()) clearTimeout(timer);
       timers.clear();
+      planned.clear();
       for (const notification of shown.values()) notification.close();
       shown.clear();
+    },
+
+    async listPending() {
+      return [...planned.values()];
     },
 
     async exactAlarmsAllowed() {

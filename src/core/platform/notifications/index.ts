@@ -49,6 +49,15 @@ export interface CalendarSchedule {
   delayToleranceMs: number;
 }
 
+/** A scheduled notification as the scheduler itself lists it back. */
+export interface PendingNotification {
+  id: number;
+  title: string;
+  channelKey: string;
+  /** When it is due, epoch milliseconds. */
+  at: number;
+}
+
 export interface NotificationScheduler {
   init(channels: ChannelSpec[], options: InitOptions): Promise<void>;
   isAllowed(): Promise<boolean>;
@@ -58,6 +67,8 @@ export interface NotificationScheduler {
   create(content: NotificationContent, schedule?: CalendarSchedule): Promise<void>;
   /** Every pending schedule and every notification on display. */
   cancelAll(): Promise<void>;
+  /** What the scheduler still holds, read back from it rather than from our plan. */
+  listPending(): Promise<PendingNotification[]>;
   /** Whether alarms fire at their exact minute; undefined when the platform does not tell. */
   exactAlarmsAllowed(): Promise<boolean | undefined>;
 }

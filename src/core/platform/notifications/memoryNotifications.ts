@@ -4,7 +4,9 @@ import type {
   InitOptions,
   NotificationContent,
   NotificationScheduler,
+  PendingNotification,
 } from './index';
+import { scheduleInstant } from './instant';
 
 export interface Pending {
   content: NotificationContent;
@@ -65,6 +67,15 @@ export class MemoryNotifications implements NotificationScheduler {
     await this.tick();
     this.pending.clear();
     this.shown.length = 0;
+  }
+
+  async listPending(): Promise<PendingNotification[]> {
+    return [...this.pending.values()].map(({ content, schedule }) => ({
+      id: content.id,
+      title: content.title,
+      channelKey: content.channelKey,
+      at: scheduleInstant(schedule),
+    }));
   }
 
   async exactAlarmsAllowed(): Promise<boolean | undefined> {
