@@ -1,5 +1,171 @@
+import { MAlert } from '../messages/mAlert';
+import { JsonShapeError } from '../model/json';
+import { emptyProfile, profileFromJson, profileToJson, type Profile } from '../model/akun';
+import { resProfileFromJson } from '../model/res/profile';
+import { requireData } from '../model/res/envelope';
+import type { AppContext } from '../platform/screen/types';
+import { apiPostForm, logFailure } from '../service/api';
+import { SharedUser } from '../shared/sharedUser';
 import { ChangeNotifier } from './changeNotifier';
 
+/** The text of one input; every change is announced through the owner. */
+export class TextFieldModel {
+  private value = '';
+
+  constructor(private readonly onChange: () => void) {}
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    this.onChange();
+  }
+
+  /** Empties the text without announcing it (the owner notifies once for the whole form). */
+  clearQuietly(): void {
+    this.value = '';
+  }
+}
+
+/** The first profile of a login answer; an answer without one cannot be read as a verdict. */
+function loginVerdict(body: string): Profile {
+  const first = requireData(resProfileFromJson(body)).results[0];
+  if (first === undefined) throw new JsonShapeError('"responseData.results" is empty');
+  return first;
+}
+
+/** Shown when the backend answers a status other than 200, so the attempt visibly ends. */
+function statusError(status: number): Error {
+  return new Error(`Status ${status}`);
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** Login and password change; the texts are shared by both screens. */
 export class AkunViewModel extends ChangeNotifier {
-  initData(): void {}
+  obscure = true;
+  obscure2 = true;
+  remember = false;
+  readonly username = new TextFieldModel(() => this.notifyListeners());
+  readonly password = new TextFieldModel(() => this.notifyListeners());
+  readonly newPassword = new TextFieldModel(() => this.notifyListeners());
+  profile: Profile = emptyProfile();
+
+  resetForm(): void {
+    this.obscure = true;
+    this.obscure2 = true;
+    this.username.clearQuietly();
+    this.password.clearQuietly();
+    this.newPassword.clearQuietly();
+    this.notifyListeners();
+  }
+
+  /** Never rejects: a store or record failure is logged and `profile` stays. */
+  async getUser(): Promise<void> {
+    try {
+      const stored = await SharedUser.getDataUser();
+      if (stored !== '') this.profile = profileFromJson(stored);
+    } catch (error) {
+      logFailure(asError(error));
+    }
+    this.notifyListeners();
+  }
+
+  initData(): void {
+    this.resetForm();
+    void this.getUser();
+  }
+
+  changeRemember(): void {
+    this.remember = !this.remember;
+    this.notifyListeners();
+  }
+
+  changevisible2(): void {
+    this.obscure2 = !this.obscure2;
+    this.notifyListeners();
+  }
+
+  changevisible(): void {
+    this.obscure = !this.obscure;
+    this.notifyListeners();
+  }
+
+  /** Never rejects; every outcome ends in a dialog or in the login page closing. */
+  async login(context: AppContext): Promise<void> {
+    // Sent as typed: a name of blanks is the backend's to judge.
+    const username = this.username.text;
+    const password = this.password.text;
+    if (username === '' || password === '') {
+      MAlert.gagal(context, 'Username / Password tidak boleh kosong');
+      return;
+    }
+    MAlert.loading2(context);
+    // Only the answer is logged; it carries the profile, never the password.
+    const result = await apiPostForm('login', { username, password }, loginVerdict, {
+      logBody: 'ok',
+    });
+    context.pop();
+    if (result.kind === 'status') {
+      MAlert.koneksiError(context, statusError(result.status));
+      return;
+    }
+    if (result.kind === 'failure') {
+      MAlert.koneksiError(context, result.error);
+      return;
+    }
+    this.profile = result.body;
+    this.notifyListeners();
+    if (result.body.code !== '1') {
+      MAlert.gagal(context, result.body.message ?? '');
+      return;
+    }
+    context.pop();
+    try {
+      await SharedUser.saveDataUser(profileToJson(result.body));
+    } catch (error) {
+      logFailure(asError(error));
+      return;
+    }
+    void this.getUser();
+    context
+      .read('DashboardViewModel')
+      .getUser()
+      .catch((error: unknown) => logFailure(asError(error)));
+  }
+
+  /** Never rejects; sends the new password with the id and level read when the page opened. */
+  async createPassword(context: AppContext): Promise<void> {
+    const password = this.newPassword.text;
+    const repeated = this.password.text;
+    if (password === '' || repeated === '') {
+      MAlert.formKosong(context);
+      return;
+    }
+    if (password !== repeated) {
+      MAlert.gagal(context, 'Password Tidak Sama');
+      return;
+    }
+    MAlert.loading2(context);
+    const { id, level } = this.profile;
+    if (!id || !level) {
+      context.pop();
+      MAlert.koneksiError(context, new Error('Data user tidak lengkap (id / level kosong)'));
+      return;
+    }
+    // The answer's body is not read: status 200 alone is success.
+    const result = await apiPostForm('updatePassword', { id, level, password }, () => undefined);
+    context.pop();
+    if (result.kind === 'ok') MAlert.berhasil(context);
+    else
+      MAlert.koneksiError(
+        context,
+        result.kind === 'status' ? statusError(result.status) : result.error,
+      );
+  }
 }

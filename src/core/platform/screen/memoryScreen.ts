@@ -34,8 +34,6 @@ export class MemoryPages implements PageStack {
 
 /** The screen for tests: inspect pages and overlays, press dialog buttons. */
 export class MemoryScreen extends Screen {
-  declare readonly pages: MemoryPages;
-
   constructor(initial = '/dashboard', viewModels = new ViewModelRegistry()) {
     super(new MemoryPages(initial), viewModels);
   }
@@ -46,7 +44,8 @@ export class MemoryScreen extends Screen {
 
   /** Route names, bottom first; unknown names are listed as they were asked for. */
   get routes(): string[] {
-    return this.pages.stack.map((page) => page.name);
+    // A class-field redeclaration of `pages` is not accepted by the Jest transform, hence the cast.
+    return (this.pages as MemoryPages).stack.map((page) => page.name);
   }
 
   get top(): string | undefined {
