@@ -11,6 +11,12 @@ jest.mock('stringify-entities', () => ({
 import { ArticleBody } from './articleBody';
 import { cleanArticleElement, ignoreArticleNode } from './articleHtml';
 
+// ESM-only and unused by the renderer's drawing path; Jest does not transform it.
+jest.mock('stringify-entities', () => ({
+  stringifyEntities: String,
+  stringifyEntitiesLight: String,
+}));
+
 const HOSTILE = `
   <p>Khutbah pertama.</p>
   <ul><li>Satu</li><li>Dua</li></ul>
