@@ -2,12 +2,6 @@ import { render, screen, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-// ESM-only and unused by the renderer's drawing path; Jest does not transform it.
-jest.mock('stringify-entities', () => ({
-  stringifyEntities: String,
-  stringifyEntitiesLight: String,
-}));
-
 import { ArticleBody } from './articleBody';
 import { cleanArticleElement, ignoreArticleNode } from './articleHtml';
 
