@@ -97,7 +97,8 @@ describe('getHome', () => {
     partner: ['p9'],
   };
 
-  it.each<[string, HttpResponse | Record<string, unknown>, Partial<typeof after>, boolean]>([
+  // A number stands for an answer with that status.
+  it.each<[string, number | Record<string, unknown>, Partial<typeof after>, boolean]>([
     ['status "0" is outside Ramadan', second, { ...fresh, isRamadhan: false }, true],
     [
       'status "1" is Ramadan',
@@ -136,15 +137,14 @@ describe('getHome', () => {
       {},
       true,
     ],
-    ['status 500 changes nothing and stays silent', { status: 500, body: '{}' }, {}, false],
+    ['status 500 changes nothing and stays silent', 500, {}, false],
   ])('%s', async (_name, answer, changed, notifies) => {
     p.http.json('homeKuvema', homeAnswer(FULL_HOME));
     await vm.getHome();
     expect(homeFields(vm)).toEqual(after);
 
-    if ('status' in answer && typeof answer.status === 'number') {
-      p.http.on('homeKuvema', answer as HttpResponse);
-    } else p.http.json('homeKuvema', homeAnswer(answer));
+    if (typeof answer === 'number') p.http.on('homeKuvema', { status: answer, body: '{}' });
+    else p.http.json('homeKuvema', homeAnswer(answer));
     const notes = counted(vm);
     p.log.lines.length = 0;
     await vm.getHome();
