@@ -52,7 +52,8 @@ describe('ArticleBody', () => {
 
   it('runs nothing from a hostile body and loads pictures only from web addresses', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 100, height: 50 });
+    // The renderer asks for the picture's size by promise; the preset's stub only takes callbacks.
+    jest.spyOn(Image, 'getSize').mockImplementation(async () => ({ width: 100, height: 50 }));
     render(<ArticleBody html={HOSTILE} />);
     expect(screen.queryByText(/pwned|hacked/)).toBeNull();
     expect(imageUris()).toEqual(['https://example.org/a.png']);

@@ -1,0 +1,131 @@
+import { apiBaseUrl } from '../config';
+import { httpPort, type HttpRequest, type HttpResponse } from '../platform/http';
+import { MemoryHttp } from '../platform/http/memoryHttp';
+import { MemoryScreen } from '../platform/screen/memoryScreen';
+import { captureLog, type LogCapture } from '../util/log';
+import type { ArtikelViewModel } from './artikelViewModel';
+
+/** Pages 1–3 hold two articles each ("1.1", "1.2", …); later pages are empty. */
+function articlePages(request: HttpRequest): HttpResponse {
+  const page = Number(new URL(request.url).searchParams.get('page'));
+  const results =
+    page <= 3 ? [1, 2].map((n) => ({ id: `${page}.${n}`, judul: `Artikel ${page}.${n}` })) : [];
+  return { status: 200, body: JSON.stringify({ responseData: { results } }) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const ids = (vm: ArtikelViewModel) => vm.listArtikel.map((a) => a.id);
+const queries = (http: MemoryHttp) => http.requests.map((r) => r.url.slice(apiBaseUrl.length));
+
+let http: MemoryHttp;
+let log: LogCapture;
+let screen: MemoryScreen;
+let vm: ArtikelViewModel;
+
+beforeEach(() => {
+  http = new MemoryHttp(apiBaseUrl);
+  httpPort.set(http);
+  log = captureLog();
+  screen = new MemoryScreen('/dashboard');
+  vm = screen.registry.read('ArtikelViewModel');
+});
+afterEach(() => log.stop());
+afterAll(() => httpPort.reset());
+
+describe('article list', () => {
+  beforeEach(() => http.on('getDataArtikel', articlePages));
+
+  it('appends three pages in order, keeps them when the fourth is empty, then asks for page 5', async () => {
+    vm.initData();
+    await settle();
+    expect(ids(vm)).toEqual(['1.1', '1.2']);
+    vm.onLoad();
+    await settle();
+    vm.onLoad();
+    await settle();
+    expect(ids(vm)).toEqual(['1.1', '1.2', '2.1', '2.2', '3.1', '3.2']);
+
+    vm.onLoad();
+    await settle();
+    expect(ids(vm)).toHaveLength(6);
+    expect(vm.noData).toBe(true);
+    vm.onLoad();
+    await settle();
+    expect(queries(http)).toEqual([
+      'getDataArtikel?page=1&search=',
+      'getDataArtikel?page=2&search=',
+      'getDataArtikel?page=3&search=',
+      'getDataArtikel?page=4&search=',
+      'getDataArtikel?page=5&search=',
+    ]);
+  });
+
+  it('pull-down empties the list at once, then shows page 1 alone', async () => {
+    vm.initData();
+    await settle();
+    vm.onLoad();
+    await settle();
+    vm.onRefresh();
+    expect(vm.listArtikel).toEqual([]);
+    expect(vm.refreshHandle.state).toBe('completed');
+    await settle();
+    expect(ids(vm)).toEqual(['1.1', '1.2']);
+    expect(vm.page).toBe(1);
+    expect(vm.search).toBe('');
+  });
+
+  it('reopening from the drawer drops what was loaded and starts at page 1', async () => {
+    vm.initData();
+    await settle();
+    vm.onLoad();
+    await settle();
+    vm.initData();
+    expect(vm.listArtikel).toEqual([]);
+    await settle();
+    expect(ids(vm)).toEqual(['1.1', '1.2']);
+  });
+});
+
+describe('getDetailArtikel', () => {
+  beforeEach(() => screen.push('/list_artikel'));
+
+  it('opens the article under the loading panel, the id sent as one query value', async () => {
+    http.json('getArtikelDetail', {
+      responseData: { results: { id: '7&x=1', judul: 'Adab', isi: '<p>Isi</p>' } },
+    });
+    const opening = vm.getDetailArtikel(screen, '7&x=1');
+    expect(screen.topDialog()).toEqual({ type: 'loading' });
+    await opening;
+    expect(queries(http)).toEqual(['getArtikelDetail?id=7%26x%3D1']);
+    expect(screen.dialogs()).toEqual([]);
+    expect(screen.routes).toEqual(['/dashboard', '/list_artikel', '/detail_artikel']);
+    expect(vm.detailArtikel).toMatchObject({ judul: 'Adab', isi: '<p>Isi</p>', gambar: undefined });
+  });
+
+  it.each([
+    ['"results" null', { status: 200, body: '{"responseData": {"results": null}}' }],
+    ['"responseData" null', { status: 200, body: '{"responseData": null}' }],
+    ['no connection', new TypeError('Network request failed')],
+  ])('on %s logs the error and leaves the panel for the back action', async (_case, answer) => {
+    http.on('getArtikelDetail', answer);
+    const before = vm.detailArtikel;
+    await vm.getDetailArtikel(screen, '7');
+    expect(log.lines.filter((l) => l.startsWith('error catch : '))).toHaveLength(1);
+    expect(screen.topDialog()).toEqual({ type: 'loading' });
+    expect(vm.detailArtikel).toBe(before);
+    screen.pop();
+    expect(screen.dialogs()).toEqual([]);
+    expect(screen.routes).toEqual(['/dashboard', '/list_artikel']);
+  });
+
+  it('on a status other than 200 logs nothing and keeps the panel', async () => {
+    http.on('getArtikelDetail', {
+      status: 500,
+      body: '{"responseData": {"results": {"id": "7"}}}',
+    });
+    await vm.getDetailArtikel(screen, '7');
+    expect(log.lines).toEqual([]);
+    expect(screen.topDialog()).toEqual({ type: 'loading' });
+    expect(screen.top).toBe('/list_artikel');
+  });
+});
