@@ -55,8 +55,8 @@ describe('login', () => {
   beforeEach(() => screen.push('/login'));
 
   function typeLogin(username: string, password: string) {
-    vm.username.text = username;
-    vm.password.text = password;
+    vm.username.setText(username);
+    vm.password.setText(password);
   }
 
   it.each([
@@ -140,8 +140,8 @@ describe('createPassword', () => {
   });
 
   function typePasswords(password: string, repeated: string) {
-    vm.newPassword.text = password;
-    vm.password.text = repeated;
+    vm.newPassword.setText(password);
+    vm.password.setText(repeated);
   }
 
   it.each([
@@ -212,9 +212,9 @@ describe('createPassword', () => {
 
 describe('resetForm and initData', () => {
   function fillEverything() {
-    vm.username.text = 'demo';
-    vm.password.text = 'p';
-    vm.newPassword.text = 'q';
+    vm.username.setText('demo');
+    vm.password.setText('p');
+    vm.newPassword.setText('q');
     vm.changevisible();
     vm.changevisible2();
     vm.changeRemember();
@@ -264,15 +264,15 @@ it('no password reaches the log, while the login answer does', async () => {
     http.on('updatePassword', { status: 200, body: '{}' });
     jest.spyOn(screen.registry.read('DashboardViewModel'), 'getUser').mockResolvedValue();
     screen.push('/login');
-    vm.username.text = 'demo';
-    vm.password.text = 'Lama#Rahasia1';
+    vm.username.setText('demo');
+    vm.password.setText('Lama#Rahasia1');
     await vm.login(screen);
     await settle();
 
     vm.initData();
     await settle();
-    vm.newPassword.text = 'Baru#Rahasia2';
-    vm.password.text = 'Baru#Rahasia2';
+    vm.newPassword.setText('Baru#Rahasia2');
+    vm.password.setText('Baru#Rahasia2');
     await vm.createPassword(screen);
   } finally {
     log.stop();

@@ -18,7 +18,7 @@ export class TextFieldModel {
     return this.value;
   }
 
-  set text(next: string) {
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     this.onChange();

@@ -1,5 +1,3 @@
-import { placeholderPage } from '../../components/placeholderPage';
-
-export const LoginPage = placeholderPage('Login');
-export const PilihJenisUserPage = placeholderPage('Masuk Sebagai');
-export const GantiPassowrdPage = placeholderPage('Ganti Password');
+export { GantiPassowrdPage } from './gantiPassowrdPage';
+export { LoginPage } from './loginPage';
+export { PilihJenisUserPage } from './pilihJenisUserPage';

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+
+import { apiBaseUrl } from '../../../core/config';
+import { httpPort } from '../../../core/platform/http';
+import { MemoryHttp } from '../../../core/platform/http/memoryHttp';
+import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { AppServices } from '../../appServices';
+import { GantiPassowrdPage, LoginPage, PilihJenisUserPage } from './index';
+
+let screen: MemoryScreen;
+let http: MemoryHttp;
+beforeEach(() => {
+  screen = new MemoryScreen('/dashboard');
+  http = new MemoryHttp(apiBaseUrl);
+  httpPort.set(http);
+});
+afterAll(() => httpPort.reset());
+
+/** Renders the page and lets the icon font settle. */
+async function show(Page: ComponentType) {
+  render(
+    <AppServices registry={screen.registry} screen={screen}>
+      <Page />
+    </AppServices>,
+  );
+  await act(async () => {});
+  return screen.registry.read('AkunViewModel');
+}
+
+const hidden = (label: string) => view.getByLabelText(label).props.secureTextEntry as boolean;
+
+describe('LoginPage', () => {
+  it('the eye shows and hides the typed password', async () => {
+    const akun = await show(LoginPage);
+    fireEvent.changeText(view.getByLabelText('Password'), 'demo-jamaah');
+    expect(akun.password.text).toBe('demo-jamaah');
+    expect(hidden('Password')).toBe(true);
+
+    fireEvent.press(view.getByLabelText('Tampilkan Password'));
+    expect(hidden('Password')).toBe(false);
+    fireEvent.press(view.getByLabelText('Sembunyikan Password'));
+    expect(hidden('Password')).toBe(true);
+  });
+
+  it('LOGIN sends the typed texts', async () => {
+    await show(LoginPage);
+    fireEvent.changeText(view.getByLabelText('Username'), 'demo');
+    fireEvent.changeText(view.getByLabelText('Password'), 'demo-jamaah');
+    fireEvent.press(view.getByText('LOGIN'));
+    await act(async () => {});
+    expect(Object.fromEntries(new URLSearchParams(http.requests[0]?.body))).toEqual({
+      username: 'demo',
+      password: 'demo-jamaah',
+    });
+  });
+});
+
+describe('GantiPassowrdPage', () => {
+  it('either eye shows and hides both fields at once', async () => {
+    await show(GantiPassowrdPage);
+    expect([hidden('Password'), hidden('Re Password')]).toEqual([true, true]);
+    fireEvent.press(view.getAllByLabelText('Tampilkan Password')[1]!);
+    expect([hidden('Password'), hidden('Re Password')]).toEqual([false, false]);
+    fireEvent.press(view.getAllByLabelText('Sembunyikan Password')[0]!);
+    expect([hidden('Password'), hidden('Re Password')]).toEqual([true, true]);
+  });
+});
+
+describe('PilihJenisUserPage', () => {
+  it('a tile empties the form and opens the login', async () => {
+    const akun = await show(PilihJenisUserPage);
+    akun.username.setText('lama');
+    fireEvent.press(view.getByText('Driver'));
+    expect(akun.username.text).toBe('');
+    expect(screen.routes).toEqual(['/dashboard', '/login']);
+  });
+});

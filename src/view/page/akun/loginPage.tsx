@@ -1,0 +1,137 @@
+import React, { useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type ImageStyle,
+  type TextInput,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MAlert } from '../../../core/messages/mAlert';
+import { AppTheme } from '../../../core/theme/appTheme';
+import { Icon } from '../../components/icon';
+import { useAppContext, useVm } from '../../appServices';
+import { useViewModel } from '../../useViewModel';
+import { WidgetRemoveFocus } from '../../widget/widgetRemoveFocus';
+import { AkunField } from './akunField';
+import { AkunPicture } from './akunPicture';
+
+/** User name and password on the app blue; a successful login closes this page. */
+export function LoginPage() {
+  const context = useAppContext();
+  const akun = useVm('AkunViewModel');
+  const form = useViewModel(akun, (vm) => ({
+    username: vm.username.text,
+    password: vm.password.text,
+    obscure2: vm.obscure2,
+    remember: vm.remember,
+  }));
+  const passwordRef = useRef<TextInput>(null);
+
+  return (
+    <SafeAreaView style={$page} edges={['top', 'bottom']}>
+      <WidgetRemoveFocus>
+        <ScrollView contentContainerStyle={$content} keyboardShouldPersistTaps="handled">
+          <AkunPicture name="logos5" height={120} style={$logo} />
+          <AkunField
+            label="Username"
+            hint="Masukan Username"
+            leadingIcon="person"
+            loginName
+            value={form.username}
+            onChangeText={(text) => {
+              akun.username.setText(text);
+            }}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            style={$field}
+          />
+          <AkunField
+            ref={passwordRef}
+            label="Password"
+            hint="Masukan Password"
+            leadingIcon="lock-closed"
+            value={form.password}
+            onChangeText={(text) => {
+              akun.password.setText(text);
+            }}
+            secret={{
+              hidden: form.obscure2,
+              onToggle: () => akun.changevisible2(),
+              kind: 'current',
+            }}
+            returnKeyType="go"
+            style={[$field, $passwordField]}
+          />
+          <View style={$row}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: form.remember }}
+              onPress={() => akun.changeRemember()}
+              style={$remember}
+            >
+              <View style={[$check, form.remember && $checked]}>
+                {form.remember && <Icon name="checkmark" size={14} color={AppTheme.warna.blue} />}
+              </View>
+              <Text style={AppTheme.textstyle.light15w500}>Remember</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => MAlert.lupaPassword(context)}>
+              <Text style={AppTheme.textstyle.light15w500}>Forget Password</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              void akun.login(context);
+            }}
+            style={$button}
+          >
+            <Text style={$buttonText}>LOGIN</Text>
+          </Pressable>
+        </ScrollView>
+      </WidgetRemoveFocus>
+    </SafeAreaView>
+  );
+}
+
+const $page: ViewStyle = { flex: 1, backgroundColor: AppTheme.warna.blue };
+const $content: ViewStyle = {
+  flexGrow: 1,
+  justifyContent: 'center',
+  paddingHorizontal: 20,
+  paddingBottom: 40,
+};
+const $logo: ImageStyle = { marginTop: 80, marginBottom: 30, alignSelf: 'center' };
+const $field: ViewStyle = { alignSelf: 'stretch' };
+const $passwordField: ViewStyle = { marginVertical: 10 };
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  marginVertical: 10,
+};
+const $remember: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 };
+const $check: ViewStyle = {
+  width: 20,
+  height: 20,
+  borderWidth: 2,
+  borderColor: AppTheme.warna.white,
+  borderRadius: 3,
+  marginRight: 8,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const $checked: ViewStyle = { backgroundColor: AppTheme.warna.white };
+const $button: ViewStyle = {
+  marginTop: 20,
+  height: 50,
+  borderRadius: 8,
+  backgroundColor: AppTheme.warna.darkGrey,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const $buttonText: TextStyle = { ...AppTheme.textstyle.light20w700 };
