@@ -15,6 +15,7 @@ import { SharedNotif } from '../shared/sharedNotif';
 import { errorText, log } from '../util/log';
 import { nowInRegency, nowOnDevice, regencyZone } from '../util/zone';
 import { apiGet } from './api';
+import { deliveryHealth } from './deliveryHealth';
 import { AdzanNotificationChannels } from './notifChannel';
 import { PRAYERS, Prayer, prayerKey, prayerLabel, prayerMapText } from './prayer';
 
@@ -99,7 +100,9 @@ export class AdzanService {
 
     const scheduler = notificationsPort.get();
     await scheduler.cancelAll();
-    if ((await scheduler.exactAlarmsAllowed()) === false) {
+    const exact = await scheduler.exactAlarmsAllowed();
+    deliveryHealth.rememberPlan(exact);
+    if (exact === false) {
       log('Alarm tepat tidak diizinkan: adzan bisa berbunyi beberapa menit terlambat');
     }
 
@@ -142,6 +145,8 @@ export class AdzanService {
       } catch (error) {
         log(`error catch : ${errorText(error)}`);
         return false;
+      } finally {
+        deliveryHealth.afterPlan();
       }
     });
   }

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { log } from '../../util/log';
+import { deliveryPort } from '../delivery';
 import type { ChannelSpec, NotificationScheduler } from './index';
 import { scheduleInstant } from './instant';
 import { pendingFromRequest } from './pendingRequest';
@@ -123,9 +124,10 @@ export function createNotificationScheduler(): NotificationScheduler {
     },
 
     // Neither expo-notifications 56 nor React Native tells whether SCHEDULE_EXACT_ALARM is
-    // granted (AlarmManager.canScheduleExactAlarms); asking would take native code of our own.
+    // granted (AlarmManager.canScheduleExactAlarms): our own module does.
     async exactAlarmsAllowed() {
-      return undefined;
+      const answer = await deliveryPort.get().canScheduleExactAlarms();
+      return answer === 'not-applicable' ? undefined : answer;
     },
   };
 }

@@ -1,0 +1,80 @@
+import * as IntentLauncher from 'expo-intent-launcher';
+
+import { captureLog, type LogCapture } from '../../util/log';
+import { createDeliverySettings } from './adapter.native';
+
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: {
+    REQUEST_SCHEDULE_EXACT_ALARM: 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
+    IGNORE_BATTERY_OPTIMIZATION_SETTINGS: 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS',
+  },
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+
+const start = jest.mocked(IntentLauncher.startActivityAsync);
+
+const module = (exact: () => boolean, battery: () => boolean) => ({
+  canScheduleExactAlarms: exact,
+  isIgnoringBatteryOptimizations: battery,
+  packageName: () => 'id.or.jamaah.jadwalsholat',
+});
+
+let logged: LogCapture;
+beforeEach(() => {
+  jest.clearAllMocks();
+  logged = captureLog();
+});
+afterEach(() => logged.stop());
+
+describe('the Android delivery settings', () => {
+  it("passes on the module's answers", async () => {
+    const settings = createDeliverySettings(
+      module(
+        () => false,
+        () => true,
+      ),
+    );
+    await expect(settings.canScheduleExactAlarms()).resolves.toBe(false);
+    await expect(settings.isIgnoringBatteryOptimizations()).resolves.toBe(true);
+  });
+
+  it('answers not applicable without the module, or when it throws', async () => {
+    const missing = createDeliverySettings(null);
+    await expect(missing.canScheduleExactAlarms()).resolves.toBe('not-applicable');
+    const broken = createDeliverySettings(
+      module(
+        () => {
+          throw new Error('ReactContextLost');
+        },
+        () => true,
+      ),
+    );
+    await expect(broken.canScheduleExactAlarms()).resolves.toBe('not-applicable');
+    expect(logged.lines).toEqual(['delivery: exact alarms: Error: ReactContextLost']);
+  });
+
+  it("opens this app's exact-alarm page and the battery list", async () => {
+    const settings = createDeliverySettings(
+      module(
+        () => false,
+        () => false,
+      ),
+    );
+    await expect(settings.openSettings('exact-alarm')).resolves.toBe(true);
+    await expect(settings.openSettings('battery-optimization')).resolves.toBe(true);
+    expect(start.mock.calls).toEqual([
+      [
+        'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
+        { data: 'package:id.or.jamaah.jadwalsholat' },
+      ],
+      ['android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS', {}],
+    ]);
+  });
+
+  it('gives false when the page cannot open', async () => {
+    start.mockRejectedValueOnce(new Error('No Activity found'));
+    const settings = createDeliverySettings(null);
+    await expect(settings.openSettings('exact-alarm')).resolves.toBe(false);
+    expect(logged.lines).toEqual(['delivery: cannot open exact-alarm: Error: No Activity found']);
+  });
+});

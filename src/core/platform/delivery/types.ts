@@ -1,0 +1,15 @@
+/** 'not-applicable' where the platform has no such setting (the web). */
+export type DeliveryAnswer = boolean | 'not-applicable';
+
+/** Which settings page a user was sent to. */
+export type DeliveryPage = 'exact-alarm' | 'battery-optimization';
+
+/** What decides whether an adzan alarm fires on its minute, and the pages that change it. */
+export interface DeliverySettings {
+  /** Whether alarms may fire at their exact minute; true below Android 12. */
+  canScheduleExactAlarms(): Promise<DeliveryAnswer>;
+  /** True when battery optimisation leaves this app alone. */
+  isIgnoringBatteryOptimizations(): Promise<DeliveryAnswer>;
+  /** Resolves when the user is back from the page; false when it could not open. Never rejects. */
+  openSettings(page: DeliveryPage): Promise<boolean>;
+}
