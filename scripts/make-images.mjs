@@ -177,7 +177,14 @@ const FINIAL = minus(circle(0.5, 0.3, 0.045), circle(0.52, 0.29, 0.04));
 
 const IMAGES = {
   // Splash and tarawih pages: white mosque and crescent on the app blue.
-  logos4: { background: null, layers: [[MOSQUE, WHITE], [MOSQUE_DOOR, BLUE], [FINIAL, AMBER]] },
+  logos4: {
+    background: null,
+    layers: [
+      [MOSQUE, WHITE],
+      [MOSQUE_DOOR, BLUE],
+      [FINIAL, AMBER],
+    ],
+  },
   // Dashboard and login: the same mark on a white disc, for light and blue grounds alike.
   logos5: {
     background: null,
@@ -201,7 +208,10 @@ const IMAGES = {
     background: null,
     layers: [
       [roundRect(0.14, 0.08, 0.66, 0.78, 0.05), WHITE],
-      [any(rect(0.22, 0.2, 0.56, 0.24), rect(0.22, 0.32, 0.5, 0.36), rect(0.22, 0.44, 0.42, 0.48)), GREY],
+      [
+        any(rect(0.22, 0.2, 0.56, 0.24), rect(0.22, 0.32, 0.5, 0.36), rect(0.22, 0.44, 0.42, 0.48)),
+        GREY,
+      ],
       [ring(0.6, 0.6, 0.22, 0.06), BLUE],
       [circle(0.6, 0.6, 0.16), [0xdd, 0xea, 0xf5]],
       [stroke(0.76, 0.76, 0.93, 0.93, 0.08), BLUE],
@@ -223,7 +233,14 @@ const IMAGES = {
       [circle(0.5, 0.5, 0.5), SAND],
       [ring(0.5, 0.5, 0.38, 0.08), DARK],
       [circle(0.5, 0.5, 0.08), DARK],
-      [any(stroke(0.5, 0.5, 0.16, 0.56, 0.07), stroke(0.5, 0.5, 0.84, 0.56, 0.07), stroke(0.5, 0.5, 0.5, 0.86, 0.07)), DARK],
+      [
+        any(
+          stroke(0.5, 0.5, 0.16, 0.56, 0.07),
+          stroke(0.5, 0.5, 0.84, 0.56, 0.07),
+          stroke(0.5, 0.5, 0.5, 0.86, 0.07),
+        ),
+        DARK,
+      ],
     ],
   },
 };

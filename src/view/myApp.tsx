@@ -1,7 +1,13 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { Platform, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -12,37 +18,81 @@ import {
 } from '../core/platform/screen/navigationPages';
 import { Screen } from '../core/platform/screen/overlayStack';
 import { screenPort } from '../core/platform/screen';
+import { pathFor, startPath } from '../core/platform/screen/webHistory';
 import { ViewModelRegistry } from '../core/provider/registry';
-import { notFoundText } from '../core/routes/generateRoute';
-import { ROUTES } from '../core/routes/routes';
-import { AppTheme } from '../core/theme/appTheme';
+import { notFoundText, RouterGenerator } from '../core/routes/generateRoute';
+import { ROUTES, type RouteName } from '../core/routes/routes';
+import { AppTheme, COLOR_SCHEME } from '../core/theme/appTheme';
 import { AppServices } from './appServices';
+import { ErrorBoundary } from './components/errorBoundary';
 import { PageOverlays } from './components/overlayHost';
+import { DrawerMenu } from './page/dashboard';
 import { PAGES } from './pages';
+import { useSystemBack } from './systemBack';
+import { PageKeyContext } from './useBackHandler';
 
 const Stack = createNativeStackNavigator<PageParams>();
+
+/** The app-wide settings. */
+export const MyApp = {
+  title: 'Tiroka Muslim',
+  initialRoute: '/' as RouteName,
+  /** The toolkit's own texts are English; every text of the app is Indonesian. */
+  locale: 'en-US',
+  colorScheme: COLOR_SCHEME,
+};
+
+const THEME: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: COLOR_SCHEME.primary,
+    background: AppTheme.warna.white,
+    card: COLOR_SCHEME.surface,
+    text: COLOR_SCHEME.onSurface,
+    notification: COLOR_SCHEME.error,
+  },
+};
 
 function NotFoundPage({ route }: { route: { params?: { name: string } } }) {
   return (
     <View style={$notFound}>
-      <Text style={{ textAlign: 'center' }}>{notFoundText(route.params?.name ?? '')}</Text>
+      <Text style={$notFoundText}>{notFoundText(route.params?.name ?? '')}</Text>
     </View>
   );
 }
 
-const linking: LinkingOptions<PageParams> = {
-  prefixes: [],
-  config: {
-    screens: {
-      ...Object.fromEntries(ROUTES.map((route) => [route, route === '/' ? '' : route.slice(1)])),
-      [NOT_FOUND]: '*',
-    },
-  },
-};
+type StartRoute = InitialState['routes'][number];
 
-export const MyApp = {
-  title: 'Tiroka Muslim',
-};
+function routeFor(name: string): StartRoute {
+  const resolved = RouterGenerator.generateRoute({ name });
+  return resolved.page === 'notFound'
+    ? { name: NOT_FOUND, params: { name } }
+    : { name: resolved.page };
+}
+
+/**
+ * The stack a web address opens: the splash for "/", the dashboard for "/dashboard",
+ * and any other address as a page over the dashboard, so back from it goes home.
+ */
+export function startStack(path: string | undefined): StartRoute[] | undefined {
+  if (path === undefined || path === '' || path === '/') return undefined;
+  if (path === '/dashboard') return [routeFor(path)];
+  return [routeFor('/dashboard'), routeFor(path)];
+}
+
+/** The address of the page in front; the not-found page keeps the address that was asked for. */
+function currentPath(): string {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (!route) return '/';
+  const name = route.name === NOT_FOUND ? (route.params?.name ?? '') : route.name;
+  return pathFor(name) ?? (typeof window !== 'undefined' ? window.location.pathname : '/');
+}
+
+function liveKeys(state: NavigationState | undefined): string[] {
+  return state?.routes.map((route) => route.key) ?? [];
+}
 
 /** The root: the registry, the screen context, the page stack and its overlays. */
 export function MyAppRoot() {
@@ -52,25 +102,60 @@ export function MyAppRoot() {
     screenPort.set(made);
     return made;
   }, [registry]);
+  const start = useMemo(() => (Platform.OS === 'web' ? startStack(startPath()) : undefined), []);
+  const initialState = useMemo<InitialState | undefined>(
+    () => (start ? { index: start.length - 1, routes: start } : undefined),
+    [start],
+  );
+
+  useEffect(() => {
+    // Opened at an address past the splash: the dashboard still loads once, as after the splash.
+    if (start) registry.read('DashboardViewModel').initData();
+  }, [start, registry]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = MyApp.title;
+  }, []);
+
+  const back = useSystemBack(screen, currentPath);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      screen.pagesChanged(liveKeys(state));
+      back.pageChanged();
+    },
+    [screen, back],
+  );
 
   return (
     <SafeAreaProvider>
       <AppServices registry={registry} screen={screen}>
         <NavigationContainer
           ref={navigationRef}
-          linking={linking}
-          documentTitle={{ formatter: () => MyApp.title }}
+          theme={THEME}
+          initialState={initialState}
+          onReady={back.pageChanged}
+          onStateChange={onStateChange}
         >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={MyApp.initialRoute}
+            screenOptions={{ headerShown: false }}
+          >
             {ROUTES.map((route) => {
               const Page = PAGES[route];
+              const drawer = route === '/dashboard' ? () => <DrawerMenu /> : undefined;
               return (
                 <Stack.Screen key={route} name={route}>
                   {(props) => (
-                    <>
-                      <Page />
-                      <PageOverlays screen={screen} pageKey={props.route.key} />
-                    </>
+                    <PageKeyContext.Provider value={props.route.key}>
+                      <ErrorBoundary>
+                        <Page />
+                      </ErrorBoundary>
+                      <PageOverlays
+                        screen={screen}
+                        pageKey={props.route.key}
+                        renderDrawer={drawer}
+                      />
+                    </PageKeyContext.Provider>
                   )}
                 </Stack.Screen>
               );
@@ -89,3 +174,4 @@ const $notFound: ViewStyle = {
   justifyContent: 'center',
   backgroundColor: AppTheme.warna.white,
 };
+const $notFoundText: TextStyle = { ...AppTheme.textstyle.dark15w700, textAlign: 'center' };

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
@@ -13,7 +13,7 @@ const PERIOD_MS = 3000;
  * so they fan out and gather again once per period.
  */
 export function Loading() {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

@@ -1,21 +1,21 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, { useState } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import { IMAGE_LIBRARY, reportUiError } from '../../core/util/errorFilter';
 
 export interface NetImageProps {
   uri: string | null | undefined;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   accessibilityLabel?: string;
 }
 
 /** A picture from the backend; when it cannot be loaded nothing is shown in its place. */
 export function NetImage({ uri, style, contentFit = 'cover', accessibilityLabel }: NetImageProps) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [uri]);
-  if (!uri || failed) return null;
+  // Remembers which address failed, so a new address gets its own try.
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  if (!uri || failedUri === uri) return null;
   return (
     <Image
       source={{ uri }}
@@ -24,7 +24,7 @@ export function NetImage({ uri, style, contentFit = 'cover', accessibilityLabel 
       accessibilityLabel={accessibilityLabel}
       accessible={accessibilityLabel !== undefined}
       onError={(event) => {
-        setFailed(true);
+        setFailedUri(uri);
         reportUiError({ library: IMAGE_LIBRARY, error: `${event.error} (${uri})` });
       }}
     />

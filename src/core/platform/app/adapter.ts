@@ -1,10 +1,7 @@
+import { leaveApp } from '../screen/webHistory';
 import type { AppLifecycle } from './types';
 
 /** Web: a page cannot close its tab, so leaving goes back past the app's entries in the history. */
 export function createAppLifecycle(): AppLifecycle {
-  return {
-    exitApp() {
-      if (typeof window !== 'undefined') window.history.go(-window.history.length);
-    },
-  };
+  return { exitApp: leaveApp };
 }

@@ -1,6 +1,14 @@
 import { ChangeNotifier } from '../../provider/changeNotifier';
 import type { ViewModelLookup, ViewModelName, ViewModelOf } from '../../provider/registry';
-import type { AppContext, DialogSpec, Overlay, OverlayEntry, PageStack, SheetSpec } from './types';
+import type {
+  AppContext,
+  BackHandlers,
+  DialogSpec,
+  Overlay,
+  OverlayEntry,
+  PageStack,
+  SheetSpec,
+} from './types';
 
 /**
  * Dialogs, sheets and the drawer, in the order they were opened, each tied to the
@@ -47,7 +55,9 @@ export class OverlayStack extends ChangeNotifier {
 }
 
 /** An AppContext over a page stack and an overlay stack. */
-export class Screen implements AppContext {
+export class Screen implements AppContext, BackHandlers {
+  private readonly backHandlers = new Map<string, () => void>();
+
   constructor(
     readonly pages: PageStack,
     readonly viewModels: ViewModelLookup,
@@ -89,6 +99,41 @@ export class Screen implements AppContext {
     this.back();
   }
 
+  setBackHandler(handler: () => void, pageKey?: string): () => void {
+    const key = pageKey ?? this.currentPage();
+    this.backHandlers.set(key, handler);
+    return () => {
+      if (this.backHandlers.get(key) === handler) this.backHandlers.delete(key);
+    };
+  }
+
+  /**
+   * The system back (Android's back key, the browser's back button): the top overlay
+   * of the page in front first, then the page's own handler, then the page itself.
+   * False when nothing took it, which leaves the app.
+   */
+  systemBack(): boolean {
+    const top = this.overlays.top(this.currentPage());
+    if (top) {
+      this.overlays.close(top.id);
+      return true;
+    }
+    const handler = this.backHandlers.get(this.currentPage());
+    if (handler) {
+      handler();
+      return true;
+    }
+    return this.back();
+  }
+
+  /** Forgets overlays and back handlers of pages that are no longer on the stack. */
+  pagesChanged(livePages: readonly string[]): void {
+    this.overlays.prune(livePages);
+    for (const key of [...this.backHandlers.keys()]) {
+      if (!livePages.includes(key)) this.backHandlers.delete(key);
+    }
+  }
+
   showDialog(dialog: DialogSpec): void {
     this.overlays.open(this.currentPage(), { type: 'dialog', spec: dialog });
   }
@@ -107,4 +152,12 @@ export class Screen implements AppContext {
   current(): OverlayEntry[] {
     return this.overlays.forPage(this.currentPage());
   }
+}
+
+export function hasBackHandlers(context: unknown): context is BackHandlers {
+  return (
+    typeof context === 'object' &&
+    context !== null &&
+    typeof (context as BackHandlers).setBackHandler === 'function'
+  );
 }

@@ -77,3 +77,10 @@ export interface AppContext extends ViewModelLookup {
   showSheet(sheet: SheetSpec): void;
   openDrawer(): void;
 }
+
+/** Lets a page take the system back when none of its overlays is open (the dashboard's exit dialog). */
+export interface BackHandlers {
+  /** For the page in front unless `pageKey` names one; returns the removal. */
+  setBackHandler(handler: () => void, pageKey?: string): () => void;
+  systemBack(): boolean;
+}
