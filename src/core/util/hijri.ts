@@ -72,13 +72,23 @@ export function toHijri(year: number, month: number, day: number): HijriDate {
   return tabularFromJdn(Math.floor(noonUtc / 86_400_000) + 2440588);
 }
 
+// Screens ask on every change notification; the answer changes once a day.
+let lastDay = '';
+let lastText = '';
+
 /** "1 Ramadhan 1445 H" for the calendar day of `moment` (in its own zone). */
 export function hijriText(moment: DateTime): string {
-  const { year, month, day } = toHijri(moment.year, moment.month, moment.day);
-  return `${day} ${HIJRI_MONTHS[month - 1] ?? ''} ${year} H`;
+  const key = `${moment.year}-${moment.month}-${moment.day}`;
+  if (key !== lastDay) {
+    const { year, month, day } = toHijri(moment.year, moment.month, moment.day);
+    lastText = `${day} ${HIJRI_MONTHS[month - 1] ?? ''} ${year} H`;
+    lastDay = key;
+  }
+  return lastText;
 }
 
 /** For tests: forget which calendar the runtime offers. */
 export function resetHijriCalendar(): void {
   umalqura = undefined;
+  lastDay = '';
 }
