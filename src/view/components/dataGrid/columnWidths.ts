@@ -1,0 +1,48 @@
+import type { GridColumn, GridRow } from './dataGridSource';
+
+export const DEFAULT_COLUMN_WIDTH = 90;
+/** Horizontal padding inside a cell, each side. */
+export const CELL_PADDING = 8;
+/** Rows measured for fitted columns: about a screenful. */
+export const FIT_ROWS = 30;
+
+// Widths of the bold 12-point face in em, by character class; a little generous so
+// fitted text never wraps.
+const NARROW = /[ilIjtf.,:;'|!()[\]\s]/;
+const WIDE = /[mwMW@%]/;
+const UPPER = /[A-Z0-9]/;
+
+/** The width a single-line text takes at `fontSize`, estimated from its characters. */
+export function textWidth(text: string, fontSize = 12): number {
+  let em = 0;
+  for (const ch of text) {
+    if (NARROW.test(ch)) em += 0.32;
+    else if (WIDE.test(ch)) em += 0.9;
+    else if (UPPER.test(ch)) em += 0.68;
+    else em += 0.58;
+  }
+  return Math.ceil(em * fontSize);
+}
+
+/**
+ * Each column's width. Fitted columns take the widest of their header and their cells
+ * in the first rows (cells are matched to columns by position).
+ */
+export function columnWidths(
+  columns: GridColumn[],
+  rows: GridRow[],
+  defaultWidth = DEFAULT_COLUMN_WIDTH,
+): number[] {
+  const measured = rows.slice(0, FIT_ROWS);
+  return columns.map((column, position) => {
+    const width = column.width ?? 'default';
+    if (typeof width === 'number') return width;
+    if (width === 'default') return defaultWidth;
+    let widest = textWidth(column.label);
+    for (const row of measured) {
+      const cell = row.cells[position];
+      if (cell) widest = Math.max(widest, textWidth(cell.value));
+    }
+    return widest + 2 * CELL_PADDING + 2;
+  });
+}

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { columnWidths, DEFAULT_COLUMN_WIDTH, textWidth } from './columnWidths';
+import { DataGrid } from './dataGrid';
+import { AlternatingSource, gridRow, type GridColumn, type GridRow } from './dataGridSource';
+
+class CountingSource extends AlternatingSource {
+  readonly built: number[] = [];
+  constructor(readonly rows: GridRow[]) {
+    super();
+  }
+  override buildRow(row: GridRow, rowIndex: number) {
+    this.built.push(rowIndex);
+    return super.buildRow(row, rowIndex);
+  }
+}
+
+const columns: GridColumn[] = [
+  { columnName: 'no', label: 'No', width: 'fit' },
+  { columnName: 'nama', label: 'Nama', width: 'fit' },
+  { columnName: 'alamat', label: 'Alamat', width: 300 },
+];
+
+function rowsOf(n: number, cells = 3): GridRow[] {
+  return Array.from({ length: n }, (_, i) =>
+    gridRow(
+      (
+        [
+          ['no', String(i + 1)],
+          ['nama', `Masjid ${i + 1}`],
+          ['alamat', `Jalan ${i + 1}`],
+          ['hp', `0812${i}`],
+        ] as [string, string][]
+      ).slice(0, cells),
+    ),
+  );
+}
+
+describe('column widths', () => {
+  it('fixed stays fixed, default is the grid default, fitted follows the widest text', () => {
+    const rows = [
+      gridRow([
+        ['a', 'x'],
+        ['b', 'Masjid Agung Baitul Rahim'],
+        ['c', ''],
+      ]),
+    ];
+    const [fixed, fitted, byDefault] = columnWidths(
+      [
+        { columnName: 'a', label: 'A', width: 300 },
+        { columnName: 'b', label: 'B', width: 'fit' },
+        { columnName: 'c', label: 'C' },
+      ],
+      rows,
+    );
+    expect(fixed).toBe(300);
+    expect(byDefault).toBe(DEFAULT_COLUMN_WIDTH);
+    expect(fitted).toBeGreaterThan(textWidth('Masjid Agung Baitul Rahim'));
+    // A long header is the widest cell of its column.
+    const [header] = columnWidths(
+      [{ columnName: 'a', label: 'No HP Takmir', width: 'fit' }],
+      [gridRow([['a', '1']])],
+    );
+    expect(header).toBeGreaterThan(textWidth('No HP Takmir'));
+  });
+});
+
+describe('DataGrid', () => {
+  it('draws one cell per column in every row, by position, whatever the row holds', () => {
+    const source = new CountingSource([...rowsOf(1, 4), ...rowsOf(1, 2)]);
+    render(<DataGrid source={source} columns={columns} />);
+    expect(screen.getAllByText(/^(No|Nama|Alamat)$/)).toHaveLength(3);
+    expect(screen.queryByText('08120')).toBeNull(); // no column for it
+    const second = screen.getByTestId('grid-row-1');
+    expect(second.children).toHaveLength(3); // the missing address is an empty cell
+  });
+
+  it('reports the column identifier and row index of a tapped cell and selects only that row', () => {
+    const source = new CountingSource(rowsOf(3));
+    const onCellTap = jest.fn();
+    render(<DataGrid source={source} columns={columns} onCellTap={onCellTap} />);
+    source.built.length = 0;
+    fireEvent.press(screen.getByText('Jalan 2'));
+    expect(onCellTap).toHaveBeenCalledWith({ columnName: 'alamat', rowIndex: 1 });
+    // Selecting re-draws the selected row only.
+    expect(source.built).toEqual([1]);
+    fireEvent.press(screen.getByText('Masjid 3'));
+    expect(source.built).toEqual([1, 1, 2]);
+  });
+
+  it('renders a window of a long grid, not every row', () => {
+    const source = new CountingSource(rowsOf(1000));
+    render(<DataGrid source={source} columns={columns} />);
+    expect(new Set(source.built).size).toBeLessThan(100);
+    expect(screen.getByText('Masjid 1')).toBeTruthy();
+  });
+});

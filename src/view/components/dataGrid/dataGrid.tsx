@@ -1,0 +1,304 @@
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type TextStyle,
+  type ViewStyle,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppTheme } from '../../../core/theme/appTheme';
+import { usePullScroll } from '../pullToRefresh/pullScroll';
+import { columnWidths, DEFAULT_COLUMN_WIDTH } from './columnWidths';
+import type { DataGridSource, GridColumn, GridRow } from './dataGridSource';
+
+export const DEFAULT_HEADER_HEIGHT = 56;
+export const DEFAULT_ROW_HEIGHT = 49;
+const LINE = AppTheme.warna.black26;
+const SELECTED = 'rgba(18,97,160,0.18)';
+
+export interface CellTap {
+  columnName: string;
+  rowIndex: number;
+}
+
+export interface DataGridProps {
+  source: DataGridSource;
+  columns: GridColumn[];
+  headerRowHeight?: number;
+  rowHeight?: number;
+  defaultColumnWidth?: number;
+  /** The first column stays in place while the others scroll sideways. */
+  frozenFirstColumn?: boolean;
+  /** Lines between rows and columns, in the body and the header. */
+  gridLines?: boolean;
+  /** A tap selects its row (one at a time). */
+  selectable?: boolean;
+  onCellTap?(tap: CellTap): void;
+  testID?: string;
+}
+
+/**
+ * The app's one data grid: a header row over virtualised rows, columns of fixed,
+ * fitted or default width, an optional frozen first column, single-row selection and
+ * cell taps by column identifier. Cells go into the columns by position; a row with
+ * fewer cells shows empty ones, extra cells are not drawn, so rows and header agree.
+ */
+export function DataGrid({
+  source,
+  columns,
+  headerRowHeight = DEFAULT_HEADER_HEIGHT,
+  rowHeight = DEFAULT_ROW_HEIGHT,
+  defaultColumnWidth = DEFAULT_COLUMN_WIDTH,
+  frozenFirstColumn = false,
+  gridLines = true,
+  selectable = true,
+  onCellTap,
+  testID = 'data-grid',
+}: DataGridProps) {
+  const rows = source.rows;
+  const widths = useMemo(
+    () => columnWidths(columns, rows, defaultColumnWidth),
+    [columns, rows, defaultColumnWidth],
+  );
+  const totalWidth = widths.reduce((sum, w) => sum + w, 0);
+  // A selection belongs to the rows it was made on; new rows start unselected.
+  const [selection, setSelection] = useState<{ source: DataGridSource; rowIndex: number }>();
+  const selected = selection?.source === source ? selection.rowIndex : undefined;
+  // Until the grid is laid out, the window's height stands in, so rows show at once.
+  const windowHeight = useWindowDimensions().height;
+  const [laidOut, setLaidOut] = useState<number | undefined>(undefined);
+  const bodyHeight = laidOut ?? Math.max(rowHeight, windowHeight - headerRowHeight);
+
+  // The frozen cells move back by the sideways offset; no row renders again for it.
+  const [{ frozenShift, onScrollX }] = useState(sideways);
+
+  const tapRef = useRef(onCellTap);
+  useLayoutEffect(() => {
+    tapRef.current = onCellTap;
+  });
+  const onTap = useCallback(
+    (columnName: string, rowIndex: number) => {
+      if (selectable) setSelection({ source, rowIndex });
+      tapRef.current?.({ columnName, rowIndex });
+    },
+    [selectable, source],
+  );
+
+  const ends = usePullScroll();
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<GridRow>) => (
+      <GridRowView
+        source={source}
+        row={item}
+        rowIndex={index}
+        columns={columns}
+        widths={widths}
+        height={rowHeight}
+        selected={index === selected}
+        frozen={frozenFirstColumn}
+        frozenShift={frozenShift}
+        gridLines={gridLines}
+        onTap={onTap}
+      />
+    ),
+    [
+      source,
+      columns,
+      widths,
+      rowHeight,
+      selected,
+      frozenFirstColumn,
+      frozenShift,
+      gridLines,
+      onTap,
+    ],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const height = Math.max(0, event.nativeEvent.layout.height - headerRowHeight);
+    setLaidOut((old) => (old === height ? old : height));
+  };
+  const visibleRows = Math.ceil(bodyHeight / rowHeight) + 1;
+
+  return (
+    <View style={$grid} onLayout={onLayout} testID={testID}>
+      <Animated.ScrollView
+        horizontal
+        bounces={false}
+        onScroll={onScrollX}
+        scrollEventThrottle={16}
+        showsHorizontalScrollIndicator
+        testID={`${testID}-x`}
+      >
+        <View style={{ width: totalWidth }}>
+          <View style={[$row, { height: headerRowHeight }]} accessibilityRole="header">
+            {columns.map((column, position) => {
+              const cell = (
+                <View
+                  key={column.columnName}
+                  style={[
+                    $headerCell,
+                    gridLines && $lines,
+                    { width: widths[position], height: headerRowHeight },
+                  ]}
+                >
+                  <Text style={$headerText}>{column.label}</Text>
+                </View>
+              );
+              return position === 0 && frozenFirstColumn ? (
+                <Animated.View
+                  key={column.columnName}
+                  style={[$frozen, { transform: [{ translateX: frozenShift }] }]}
+                >
+                  {cell}
+                </Animated.View>
+              ) : (
+                cell
+              );
+            })}
+          </View>
+          <FlatList
+            style={{ height: bodyHeight, width: totalWidth }}
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemLayout={getItemLayout}
+            initialNumToRender={visibleRows}
+            maxToRenderPerBatch={visibleRows}
+            windowSize={5}
+            removeClippedSubviews={Platform.OS === 'android'}
+            bounces={false}
+            onScroll={ends?.onScroll}
+            onLayout={ends?.onLayout}
+            onContentSizeChange={ends?.onContentSizeChange}
+            scrollEventThrottle={16}
+            testID={`${testID}-body`}
+          />
+        </View>
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+function sideways() {
+  const scrollX = new Animated.Value(0);
+  return {
+    frozenShift: scrollX.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolateLeft: 'clamp',
+    }),
+    onScrollX: Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+      useNativeDriver: Platform.OS !== 'web',
+    }),
+  };
+}
+
+const keyOf = (_: GridRow, index: number) => String(index);
+
+interface GridRowViewProps {
+  source: DataGridSource;
+  row: GridRow;
+  rowIndex: number;
+  columns: GridColumn[];
+  widths: number[];
+  height: number;
+  selected: boolean;
+  frozen: boolean;
+  frozenShift: Animated.AnimatedInterpolation<number>;
+  gridLines: boolean;
+  onTap(columnName: string, rowIndex: number): void;
+}
+
+/** One row; renders again only when its own props change (not on scroll). */
+const GridRowView = memo(function GridRowView({
+  source,
+  row,
+  rowIndex,
+  columns,
+  widths,
+  height,
+  selected,
+  frozen,
+  frozenShift,
+  gridLines,
+  onTap,
+}: GridRowViewProps) {
+  const view = source.buildRow(row, rowIndex);
+  const rowColor = view.color ?? AppTheme.warna.white;
+  return (
+    <View style={[$row, { height, backgroundColor: rowColor }]} testID={`grid-row-${rowIndex}`}>
+      {columns.map((column, position) => {
+        const cell = view.cells[position] ?? { text: '' };
+        const content = (
+          <Pressable
+            key={column.columnName}
+            onPress={() => onTap(column.columnName, rowIndex)}
+            style={[
+              $cell,
+              gridLines && $lines,
+              {
+                width: widths[position],
+                height,
+                backgroundColor: cell.background ?? rowColor,
+                alignItems: cell.align === 'center' ? 'center' : 'flex-start',
+              },
+            ]}
+          >
+            {selected && <View style={$selected} pointerEvents="none" />}
+            <Text style={[AppTheme.textstyle.dark12w700, cell.style, $cellText]} numberOfLines={2}>
+              {cell.text}
+            </Text>
+          </Pressable>
+        );
+        return position === 0 && frozen ? (
+          <Animated.View
+            key={column.columnName}
+            style={[$frozen, { transform: [{ translateX: frozenShift }] }]}
+          >
+            {content}
+          </Animated.View>
+        ) : (
+          content
+        );
+      })}
+    </View>
+  );
+});
+
+const $grid: ViewStyle = { flex: 1, overflow: 'hidden' };
+const $row: ViewStyle = { flexDirection: 'row' };
+const $frozen: ViewStyle = { zIndex: 1, elevation: 1 };
+const $lines: ViewStyle = {
+  borderRightWidth: 0.5,
+  borderBottomWidth: 0.5,
+  borderColor: LINE,
+};
+const $headerCell: ViewStyle = {
+  backgroundColor: AppTheme.warna.blue,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: 8,
+};
+const $headerText: TextStyle = { ...AppTheme.textstyle.light12w700, textAlign: 'center' };
+const $cell: ViewStyle = { justifyContent: 'center', paddingHorizontal: 8 };
+const $cellText: TextStyle = { textAlign: 'auto' };
+const $selected: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: SELECTED,
+};

@@ -1,0 +1,73 @@
+import type { TextStyle } from 'react-native';
+
+import { AppTheme } from '../../../core/theme/appTheme';
+
+/** One cell of a row: the identifier of the column it belongs to and its text. */
+export interface GridCell {
+  columnName: string;
+  value: string;
+}
+
+export interface GridRow {
+  cells: GridCell[];
+}
+
+/** How one cell is drawn. */
+export interface CellView {
+  text: string;
+  style?: TextStyle;
+  align?: 'center' | 'left';
+  /** Fills the cell (today's highlight). */
+  background?: string;
+}
+
+/** How one row is drawn: its background and its cells, in column order. */
+export interface RowView {
+  color?: string;
+  cells: CellView[];
+}
+
+/** Width of a column: fixed, fitted to the widest cell on screen, or the grid's default. */
+export type ColumnWidth = number | 'fit' | 'default';
+
+export interface GridColumn {
+  columnName: string;
+  label: string;
+  width?: ColumnWidth;
+}
+
+/**
+ * A grid's rows and how each is drawn. A screen's source is a few lines: build the
+ * rows from its records, and say how a row looks.
+ */
+export abstract class DataGridSource {
+  abstract get rows(): GridRow[];
+  abstract buildRow(row: GridRow, rowIndex: number): RowView;
+}
+
+/** First, third, … rows light grey; second, fourth, … white. */
+export function alternatingColor(rowIndex: number): string {
+  return rowIndex % 2 === 0 ? AppTheme.warna.lightGrey : AppTheme.warna.white;
+}
+
+/** A row of cells from pairs in order; absent texts show as empty cells. */
+export function gridRow(cells: [columnName: string, value: string | undefined][]): GridRow {
+  return { cells: cells.map(([columnName, value]) => ({ columnName, value: value ?? '' })) };
+}
+
+/**
+ * The directories' rows: dark bold text on alternating rows, centred in the "no"
+ * column and left-aligned elsewhere.
+ */
+export abstract class AlternatingSource extends DataGridSource {
+  buildRow(row: GridRow, rowIndex: number): RowView {
+    return {
+      color: alternatingColor(rowIndex),
+      cells: row.cells.map((cell) => ({
+        text: cell.value,
+        style: AppTheme.textstyle.dark12w700,
+        align: cell.columnName === 'no' ? 'center' : 'left',
+      })),
+    };
+  }
+}

@@ -1,0 +1,3 @@
+export * from './columnWidths';
+export * from './dataGrid';
+export * from './dataGridSource';
