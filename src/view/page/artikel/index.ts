@@ -1,4 +1,4 @@
 import { placeholderPage } from '../../components/placeholderPage';
 
 export const ListArtikelPage = placeholderPage('List Artikel');
-export const DetailArtikelPage = placeholderPage('Detail Artikel');
+export { DetailArtikelPage } from './detailArtikelPage';

@@ -1,0 +1,31 @@
+import React from 'react';
+import { ScrollView, Text, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { AppTheme } from '../../../core/theme/appTheme';
+import { useVm } from '../../appServices';
+import { PageShell } from '../../components/pageShell';
+import { useViewModel } from '../../useViewModel';
+import { ArticleBody } from './articleBody';
+import { ArticlePicture } from './articlePicture';
+
+const PADDING = 12;
+
+/** The article opened last: picture, title and the HTML body. */
+export function DetailArtikelPage() {
+  const vm = useVm('ArtikelViewModel');
+  const { detail } = useViewModel(vm, (m) => ({ detail: m.detailArtikel }));
+  const { width } = useWindowDimensions();
+  return (
+    <PageShell title="Detail Artikel">
+      <ScrollView contentContainerStyle={$column}>
+        <ArticlePicture uri={detail.gambar} maxWidth={width - 2 * PADDING} />
+        {detail.judul !== undefined && (
+          <Text style={AppTheme.textstyle.dark20w800}>{detail.judul}</Text>
+        )}
+        {detail.isi !== undefined && <ArticleBody html={detail.isi} inset={2 * PADDING} />}
+      </ScrollView>
+    </PageShell>
+  );
+}
+
+const $column: ViewStyle = { padding: PADDING, gap: 8 };
