@@ -1,0 +1,112 @@
+import React, { useEffect } from 'react';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { deliveryHealth, type DeliveryHealth } from '../../../core/service/deliveryHealth';
+import { AppTheme } from '../../../core/theme/appTheme';
+import { useViewModel } from '../../useViewModel';
+import { useDeliveryWatcher } from './deliveryWatcher';
+
+export interface KeandalanAdzanCardProps {
+  /** The shared one unless a test gives its own. */
+  health?: DeliveryHealth;
+}
+
+/**
+ * Whether today's adzans will sound on time: the exact-alarm permission and battery
+ * optimisation (Android only), and what the scheduler itself still holds for today.
+ */
+export function KeandalanAdzanCard({ health = deliveryHealth }: KeandalanAdzanCardProps) {
+  const { exactAlarms, batteryUnrestricted, adzanHariIni, loaded } = useViewModel(health, (h) => ({
+    exactAlarms: h.exactAlarms,
+    batteryUnrestricted: h.batteryUnrestricted,
+    adzanHariIni: h.adzanHariIni,
+    loaded: h.loaded,
+  }));
+  useDeliveryWatcher(health);
+  useEffect(() => {
+    // refresh never rejects.
+    void health.refresh();
+  }, [health]);
+
+  return (
+    <View style={$card}>
+      <Text style={AppTheme.textstyle.dark18w700} accessibilityRole="header">
+        Keandalan Adzan
+      </Text>
+      {exactAlarms !== undefined && (
+        <Row
+          label="Alarm tepat"
+          value={exactAlarms ? 'Diizinkan' : 'Belum diizinkan'}
+          good={exactAlarms}
+          action={exactAlarms ? undefined : 'Izinkan'}
+          onAction={() => void health.openSettings('exact-alarm')}
+        />
+      )}
+      {batteryUnrestricted !== undefined && (
+        <Row
+          label="Optimasi baterai"
+          value={batteryUnrestricted ? 'Tidak dibatasi' : 'Dibatasi'}
+          good={batteryUnrestricted}
+          action="Atur"
+          onAction={() => void health.openSettings('battery-optimization')}
+        />
+      )}
+      <View style={$today}>
+        <Text style={AppTheme.textstyle.dark15w700}>Adzan hari ini</Text>
+        {loaded && adzanHariIni.length === 0 && (
+          <Text style={$muted}>Tidak ada adzan terjadwal lagi hari ini</Text>
+        )}
+        {adzanHariIni.map((adzan) => (
+          <Text key={adzan.id} style={AppTheme.textstyle.dark15w700}>
+            {adzan.text}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface RowProps {
+  label: string;
+  value: string;
+  good: boolean;
+  action?: string;
+  onAction: () => void;
+}
+
+function Row({ label, value, good, action, onAction }: RowProps) {
+  return (
+    <View style={$row}>
+      <View style={$rowText}>
+        <Text style={AppTheme.textstyle.dark15w700}>{label}</Text>
+        <Text style={[AppTheme.textstyle.dark12w700, good ? $good : $bad]}>{value}</Text>
+      </View>
+      {action !== undefined && (
+        <Pressable accessibilityRole="button" onPress={onAction} style={$button} hitSlop={8}>
+          <Text style={AppTheme.textstyle.light15w800}>{action}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const $card: ViewStyle = {
+  backgroundColor: AppTheme.warna.white,
+  borderRadius: 12,
+  padding: 16,
+  marginHorizontal: 16,
+  marginTop: 16,
+  gap: 12,
+};
+const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 12 };
+const $rowText: ViewStyle = { flex: 1, gap: 2 };
+const $button: ViewStyle = {
+  backgroundColor: AppTheme.warna.blue,
+  borderRadius: 8,
+  paddingHorizontal: 14,
+  paddingVertical: 8,
+};
+const $good: TextStyle = { color: AppTheme.warna.blue };
+const $bad: TextStyle = { color: AppTheme.warna.red };
+const $today: ViewStyle = { gap: 4 };
+const $muted: TextStyle = { ...AppTheme.textstyle.dark12w500, color: AppTheme.warna.black54 };
