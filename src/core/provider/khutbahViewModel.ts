@@ -1,5 +1,134 @@
-import { ChangeNotifier } from './changeNotifier';
+import { emptyTanggal, type JadwalKhutbah, type Tanggal } from '../model/khutbah';
+import { JsonShapeError } from '../model/json';
+import { requireData } from '../model/res/envelope';
+import { ResJadwalKhutbah, resTanggalJumatFromJson } from '../model/res/khutbah';
+import { linksPort } from '../platform/links';
+import type { AppContext } from '../platform/screen/types';
+import { apiGet, logFailure } from '../service/api';
+import { SharedUser } from '../shared/sharedUser';
+import { whatsappUrl } from '../util/links';
+import { errorText, log } from '../util/log';
+import { DataSource, DataSource2 } from '../../view/page/jadwal/khutbahSources';
+import { PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
 
-export class KhutbahViewModel extends ChangeNotifier {
-  initData(): void {}
+type KhutbahData = NonNullable<ResJadwalKhutbah['responseData']>;
+
+/** Who preaches where on a chosen Friday, and who is still free. Each answer replaces the last. */
+export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahData> {
+  isLogin = false;
+  /** 0 "Jadwal Khutbah", 1 "Penceramah Available". */
+  index = 0;
+  /** The Friday chosen in the sheet; empty until one is chosen. */
+  tanggal: Tanggal = emptyTanggal();
+  tanggalDefault: Tanggal = emptyTanggal();
+  listAvailable: JadwalKhutbah[] = [];
+  listTanggal: Tanggal[] = [];
+  dataSource: DataSource | undefined;
+  dataSource2: DataSource2 | undefined;
+
+  protected readonly endpoint: ListEndpoint<JadwalKhutbah, KhutbahData> = {
+    path: 'getJadwalKhutbah',
+    // The backend's own date text goes back as one query value, whatever it holds.
+    query: ({ page, search }) => ({ tanggal: this.effectiveTanggal.asli, page, search }),
+    wrapper: ResJadwalKhutbah,
+    rows: (data) => data.results,
+    logBody: true,
+  };
+
+  get listKhutbah(): JadwalKhutbah[] {
+    return this.list;
+  }
+
+  /** The chosen Friday, else the backend's default: what is asked for and shown. */
+  get effectiveTanggal(): Tanggal {
+    return this.tanggal.asli !== '' ? this.tanggal : this.tanggalDefault;
+  }
+
+  /** Keeps the chosen date and tab: they outlast leaving the screen. */
+  initData(): void {
+    this.resetPage();
+    void this.getlistTanggal();
+    void this.getUser();
+  }
+
+  async getUser(): Promise<void> {
+    let text: string;
+    try {
+      text = await SharedUser.getDataUser();
+    } catch (error) {
+      log(`error catch : ${errorText(error)}`);
+      return;
+    }
+    log(`====${text}====`);
+    this.isLogin = text !== '';
+    this.notifyListeners();
+  }
+
+  async getlistTanggal(): Promise<void> {
+    const result = await apiGet('getTanggalJumat', {}, resTanggalJumatFromJson, {
+      logBody: 'ok',
+    });
+    if (result.kind === 'status') return;
+    try {
+      if (result.kind === 'failure') throw result.error;
+      const data = requireData(result.body);
+      if (data.results.length > 0) {
+        if (data.default === undefined) throw new JsonShapeError('"default" is missing');
+        this.tanggalDefault = data.default;
+        this.listTanggal = data.results;
+        void this.getlistMasjid();
+      } else {
+        this.listTanggal = [];
+      }
+    } catch (error) {
+      logFailure(error instanceof Error ? error : new Error(String(error)));
+    }
+    this.notifyListeners();
+  }
+
+  getlistMasjid(): Promise<void> {
+    return this.fetchList();
+  }
+
+  protected override afterRows(data: KhutbahData): void {
+    this.listAvailable = data.available;
+    this.dataSource = new DataSource(this.list);
+    this.dataSource2 = new DataSource2(this.listAvailable, this.isLogin);
+  }
+
+  changeIndex(index: number): void {
+    this.index = index;
+    this.notifyListeners();
+  }
+
+  /** The "Pilih Tanggal" sheet; choosing a Friday starts again at page 1 for it. */
+  pickTgl(context: AppContext): void {
+    context.showSheet({
+      variant: 'list',
+      title: 'Pilih Tanggal',
+      source: this,
+      items: () =>
+        this.listTanggal.map((tanggal) => ({
+          label: tanggal.indo,
+          onPress: () => {
+            context.pop();
+            this.tanggal = tanggal;
+            this.resetPage();
+            void this.getlistMasjid();
+            this.notifyListeners();
+          },
+        })),
+    });
+    this.notifyListeners();
+  }
+
+  /**
+   * A tap in the free preachers' grid: the "hp" cell of the n-th row opens a WhatsApp
+   * chat with the n-th free preacher. A number without a digit opens nothing.
+   */
+  onCellTap(columnName: string, rowIndex: number): void {
+    if (columnName !== 'hp') return;
+    const url = whatsappUrl(this.listAvailable[rowIndex]?.wa);
+    if (url !== undefined) void linksPort.get().open(url);
+  }
 }
