@@ -6,6 +6,7 @@ import {
   releasePlatform,
   type Platform,
 } from './core/service/testFixtures';
+import { initBackgroundTasks } from './background';
 import { main } from './main';
 
 let p: Platform;
@@ -60,6 +61,14 @@ describe('start-up', () => {
     expect([...tasks.registrations]).toEqual([
       ['adzan_first_run', { taskName: 'reschedule_adzan', initialDelaySeconds: 89 }],
     ]);
+  });
+
+  it('hands the scheduler its entry point once however often it starts', async () => {
+    const initialize = jest.spyOn(tasks, 'initialize');
+    initBackgroundTasks();
+    await main();
+    await main();
+    expect(initialize).toHaveBeenCalledTimes(1);
   });
 
   it('goes on when the channels cannot be registered', async () => {

@@ -15,6 +15,19 @@ export function delayToNext001(): Duration {
   return next.diff(now);
 }
 
+const initialized = new WeakSet<object>();
+
+/**
+ * Hands the scheduler the entry point, once per process: the bundle's entry and
+ * `main()` both ask for it, and a second headless registration draws a warning.
+ */
+export function initBackgroundTasks(): void {
+  const scheduler = backgroundPort.get();
+  if (initialized.has(scheduler)) return;
+  initialized.add(scheduler);
+  scheduler.initialize(adzanCallbackDispatcher);
+}
+
 /** Registers the one-off re-plan task for the next 00:01; a pending one is replaced. */
 export function registerDailyTask(): Promise<void> {
   const seconds = Math.floor(delayToNext001().as('seconds'));

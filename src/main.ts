@@ -1,0 +1,38 @@
+import { DateTime } from 'luxon';
+
+import './core/config';
+import { NotificationService } from './core/service/notificationService';
+import { installErrorFilter } from './core/util/errorFilter';
+import { errorText, log } from './core/util/log';
+import { loadTimeZones } from './core/util/zone';
+import { initBackgroundTasks, registerDailyTask } from './background';
+
+export async function step(name: string, work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    // The app starts even when a platform service could not be set up.
+    log(`start-up: ${name} failed: ${errorText(error)}`);
+  }
+}
+
+/** Everything the app needs before its first screen, in order. */
+export async function main(): Promise<void> {
+  loadTimeZones();
+  await step('notification channels', () => NotificationService.init());
+  await step('notification permission', () => NotificationService.requestPermission());
+  await step('background tasks', () => initBackgroundTasks());
+  await step('daily task', () => registerDailyTask());
+  installErrorFilter();
+}
+
+/**
+ * Indonesian date texts come from the platform's Intl data; formatting once here makes
+ * a runtime without it show up in the log at start rather than on the dashboard.
+ */
+export function loadDateFormatting(): void {
+  if (Intl.DateTimeFormat.supportedLocalesOf(['id-ID']).length === 0) {
+    log('start-up: no Indonesian date data, dates fall back to English');
+  }
+  DateTime.fromMillis(0).setLocale('id-ID').toFormat('cccc, dd LLL yyyy');
+}
