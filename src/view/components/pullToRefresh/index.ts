@@ -1,0 +1,2 @@
+export * from './pullScroll';
+export * from './pullToRefreshList';

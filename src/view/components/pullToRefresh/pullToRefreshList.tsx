@@ -1,0 +1,354 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  PanResponder,
+  Platform,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { RefreshController } from '../../../core/provider/refreshController';
+import { AppTheme } from '../../../core/theme/appTheme';
+import { IMAGES } from '../../images';
+import { useViewModel } from '../../useViewModel';
+import { Loading } from '../loading';
+import { PullScrollContext, ScrollEnds } from './pullScroll';
+
+/** How far (after damping) a pull must go before letting go triggers it. */
+export const PULL_TRIGGER = 60;
+/** Where the drop rests while it shows the spinner or the completed state. */
+const HOLD = 56;
+/** How long the completed state stays before the header closes. */
+export const COMPLETED_MS = 500;
+/** Wheel travel past an end that counts as one pull. */
+export const WHEEL_TRIGGER = 120;
+const WHEEL_IDLE_MS = 250;
+const DAMPING = 0.5;
+
+type Phase = 'idle' | 'refreshing' | 'completed';
+
+export interface PullToRefreshListProps {
+  /** The view model's handle: the header and footer follow its state. */
+  controller: RefreshController;
+  /** Pull-down. */
+  onRefresh(): void;
+  /** Pull-up for the next page; without it pull-up is off. */
+  onLoad?: () => void;
+  /** The list holds rows: `children` shows. */
+  hasRows: boolean;
+  /** No rows and nothing found: the not-found view; else the loading indicator. */
+  noData: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A list body with pull-down refresh (water-drop header in front of the content) and,
+ * where on, pull-up for the next page. Both work by touch, by mouse drag, and on the
+ * web by turning the wheel past either end of the content.
+ */
+export function PullToRefreshList({
+  controller,
+  onRefresh,
+  onLoad,
+  hasRows,
+  noData,
+  children,
+  testID = 'pull-list',
+}: PullToRefreshListProps) {
+  const [ends] = useState(() => new ScrollEnds());
+  const [pull] = useState(() => new Animated.Value(0));
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [armed, setArmed] = useState<'down' | 'up' | undefined>(undefined);
+  const loading = useViewModel(controller, (c) => c.isLoading);
+
+  // Gesture handlers are made once; they read the latest props from the gesture.
+  const [gesture] = useState(() => new PullGesture(pull, ends, setArmed));
+  useEffect(() => {
+    gesture.update({ onRefresh, onLoad, hasRows, controller });
+  });
+
+  // The header follows the controller: spinner while refreshing, then the completed
+  // state for a moment, then it closes.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const follow = () => {
+      if (controller.state === 'refreshing') {
+        setPhase('refreshing');
+        Animated.spring(pull, { toValue: HOLD, useNativeDriver: false }).start();
+      } else if (controller.state === 'completed') {
+        setPhase('completed');
+        if (timer !== undefined) clearTimeout(timer);
+        timer = setTimeout(() => {
+          timer = undefined;
+          setPhase('idle');
+          Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+        }, COMPLETED_MS);
+      }
+    };
+    const unsubscribe = controller.subscribe(follow);
+    return () => {
+      unsubscribe();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [controller, pull]);
+
+  // The wheel on the web: turning it on past the top (or the bottom) is a pull.
+  const container = useRef<View>(null);
+  useEffect(() => {
+    const node = container.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node || typeof node.addEventListener !== 'function') return;
+    let travel = 0;
+    let spent = false;
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = (event: WheelEvent) => {
+      if (!gesture.props) return;
+      const { hasRows: rows, onLoad: load } = gesture.props;
+      const up = event.deltaY < 0;
+      const atEnd = !rows || (up ? ends.atTop : ends.atBottom);
+      if (idle !== undefined) clearTimeout(idle);
+      idle = setTimeout(() => {
+        travel = 0;
+        spent = false;
+      }, WHEEL_IDLE_MS);
+      if (!atEnd || spent || (!up && !load)) return;
+      travel += Math.abs(event.deltaY);
+      if (travel >= WHEEL_TRIGGER) {
+        spent = true;
+        gesture.trigger(up ? 'down' : 'up');
+      }
+    };
+    node.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      if (idle !== undefined) clearTimeout(idle);
+    };
+  }, [ends, gesture]);
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'refresh') gesture.trigger('down');
+    if (event.nativeEvent.actionName === 'loadMore') gesture.trigger('up');
+  };
+
+  const headerShift = pull.interpolate({
+    inputRange: [0, 120],
+    outputRange: [-48, 72],
+    extrapolate: 'clamp',
+  });
+  const dropStretch = pull.interpolate({
+    inputRange: [0, PULL_TRIGGER, 120],
+    outputRange: [1, 1.35, 1.6],
+    extrapolate: 'clamp',
+  });
+  const footerShift = pull.interpolate({
+    inputRange: [-120, 0],
+    outputRange: [-24, 48],
+    extrapolate: 'clamp',
+  });
+
+  let body: ReactNode;
+  if (hasRows) body = children;
+  else if (noData) body = <NotFound />;
+  else
+    body = (
+      <View style={$centre}>
+        <View style={$loadingBox} testID={`${testID}-loading`}>
+          <Loading />
+        </View>
+      </View>
+    );
+
+  return (
+    <View
+      ref={container}
+      style={$container}
+      testID={testID}
+      accessibilityActions={[
+        { name: 'refresh', label: 'Muat ulang' },
+        ...(onLoad ? [{ name: 'loadMore', label: 'Muat berikutnya' }] : []),
+      ]}
+      onAccessibilityAction={onAccessibilityAction}
+      {...gesture.responder.panHandlers}
+    >
+      <PullScrollContext.Provider value={ends}>{body}</PullScrollContext.Provider>
+      {onLoad && (
+        <Animated.View
+          pointerEvents="none"
+          style={[$footer, { transform: [{ translateY: footerShift }] }]}
+          testID={`${testID}-footer`}
+        >
+          {loading ? (
+            <ActivityIndicator color={AppTheme.warna.blue} />
+          ) : (
+            <Text style={$footerText}>
+              {armed === 'up' ? 'Release to load more' : 'Pull up to load more'}
+            </Text>
+          )}
+        </Animated.View>
+      )}
+      <Animated.View
+        pointerEvents="none"
+        style={[$header, { transform: [{ translateY: headerShift }] }]}
+        testID={`${testID}-header`}
+      >
+        <Animated.View
+          style={[
+            $drop,
+            phase === 'idle' && { transform: [{ scaleY: dropStretch }] },
+            armed === 'down' && $dropArmed,
+          ]}
+        >
+          {phase === 'refreshing' && <ActivityIndicator size="small" color={AppTheme.warna.blue} />}
+          {phase === 'completed' && (
+            <Text style={$done} testID={`${testID}-completed`}>
+              ✓
+            </Text>
+          )}
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+type Direction = 'down' | 'up';
+
+interface GestureProps {
+  onRefresh(): void;
+  onLoad?: () => void;
+  hasRows: boolean;
+  controller: RefreshController;
+}
+
+/** The drag: vertical moves that start at an end of the content become a pull. */
+class PullGesture {
+  props: GestureProps | undefined;
+  readonly responder;
+
+  constructor(
+    pull: Animated.Value,
+    ends: ScrollEnds,
+    setArmed: (update: (old: Direction | undefined) => Direction | undefined) => void,
+  ) {
+    const direction = (g: PanResponderGestureState): Direction | undefined => {
+      const props = this.props;
+      if (!props) return undefined;
+      if (Math.abs(g.dy) < 8 || Math.abs(g.dy) < Math.abs(g.dx) * 1.5) return undefined;
+      if (g.dy > 0 && (!props.hasRows || ends.atTop)) return 'down';
+      if (g.dy < 0 && props.onLoad && (!props.hasRows || ends.atBottom)) return 'up';
+      return undefined;
+    };
+    const wants = (_: GestureResponderEvent, g: PanResponderGestureState) =>
+      direction(g) !== undefined;
+    const settle = () =>
+      Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: wants,
+      onMoveShouldSetPanResponder: wants,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_, g) => {
+        const distance = g.dy * DAMPING;
+        pull.setValue(distance);
+        const past: Direction | undefined =
+          distance >= PULL_TRIGGER ? 'down' : distance <= -PULL_TRIGGER ? 'up' : undefined;
+        setArmed((old) => (old === past ? old : past));
+      },
+      onPanResponderRelease: (_, g) => {
+        const distance = g.dy * DAMPING;
+        setArmed(() => undefined);
+        if (distance >= PULL_TRIGGER) {
+          this.trigger('down');
+          return;
+        }
+        if (distance <= -PULL_TRIGGER) this.trigger('up');
+        settle();
+      },
+      onPanResponderTerminate: () => {
+        setArmed(() => undefined);
+        settle();
+      },
+    });
+  }
+
+  update(props: GestureProps): void {
+    this.props = props;
+  }
+
+  trigger(direction: Direction): void {
+    const props = this.props;
+    if (!props) return;
+    if (direction === 'down') {
+      props.controller.requestRefresh();
+      props.onRefresh();
+    } else if (props.onLoad) {
+      props.controller.requestLoading();
+      props.onLoad();
+    }
+  }
+}
+
+function NotFound() {
+  return (
+    <View style={$centre}>
+      <Image source={IMAGES.search} style={$picture} resizeMode="contain" />
+      <Text style={AppTheme.textstyle.dark15w700}>Data Tidak Di temukan</Text>
+    </View>
+  );
+}
+
+const $container: ViewStyle = {
+  flex: 1,
+  overflow: 'hidden',
+  // A mouse drag is a pull, not a text selection.
+  ...(Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : {}),
+};
+const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+const $loadingBox: ViewStyle = {
+  width: 100,
+  height: 100,
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+};
+const $picture = { width: 100, height: 100 } as const;
+const $header: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  alignItems: 'center',
+};
+const $drop: ViewStyle = {
+  width: 36,
+  height: 36,
+  borderRadius: 18,
+  borderTopLeftRadius: 18,
+  borderTopRightRadius: 18,
+  borderBottomLeftRadius: 18,
+  borderBottomRightRadius: 18,
+  backgroundColor: AppTheme.warna.amber,
+  alignItems: 'center',
+  justifyContent: 'center',
+  elevation: 3,
+  shadowColor: AppTheme.warna.black,
+  shadowOpacity: 0.2,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+};
+const $dropArmed: ViewStyle = { borderTopLeftRadius: 4, borderTopRightRadius: 4 };
+const $done: TextStyle = { color: AppTheme.warna.blue, fontSize: 18, fontWeight: '800' };
+const $footer: ViewStyle = {
+  position: 'absolute',
+  bottom: 0,
+  left: 0,
+  right: 0,
+  height: 40,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const $footerText: TextStyle = { ...AppTheme.textstyle.dark12w500 };
