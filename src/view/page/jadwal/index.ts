@@ -2,4 +2,4 @@ import { placeholderPage } from '../../components/placeholderPage';
 
 export const ListJadwalSholatPage = placeholderPage('List Jadwal Sholat');
 export const ListJadwalKutbahPage = placeholderPage('List Jadwal Khutbah');
-export const ListJadwalTarawihPage = placeholderPage('List Jadwal Tarawih');
+export { ListJadwalTarawihPage } from './listJadwalTarawihPage';

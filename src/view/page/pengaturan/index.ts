@@ -1,3 +1,1 @@
-import { placeholderPage } from '../../components/placeholderPage';
-
-export const PengaturanPage = placeholderPage('Pengaturan Notifikasi');
+export { PengaturanPage } from './pengaturanPage';

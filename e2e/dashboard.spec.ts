@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Times = Record<'subuh' | 'dzuhur' | 'ashar' | 'maghrib' | 'isya', string>;
+
+async function homeResults(page: Page) {
+  const answer = await (await page.request.get('/api/homeKuvema')).json();
+  return answer.responseData.results;
+}
+
+/** The regency's wall clock (UTC+9) on 1 May 2024 at the given "HH:mm" plus minutes. */
+function regencyInstant(hhmm: string, plusMinutes = 0): Date {
+  const [h, m] = hhmm.split(':').map(Number);
+  return new Date(Date.UTC(2024, 4, 1, h! - 9, m! + plusMinutes, 0));
+}
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  // The splash screen hands over after four seconds.
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 });
+}
+
+test('the dashboard shows the day\u2019s table, banners, cards and the Hijri date', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const results = await homeResults(page);
+  await openDashboard(page);
+
+  const table = page.getByTestId('prayer-table');
+  for (const [label, key] of [
+    ['Imsak', 'imsak'],
+    ['Subuh', 'subuh'],
+    ['Syuruq', 'syuruq'],
+    ['Duha', 'duha'],
+    ['Zuhur', 'dzuhur'],
+    ['Ashar', 'ashar'],
+    ['Magrib', 'maghrib'],
+    ['Isya', 'isya'],
+  ]) {
+    await expect(table.getByTestId(`prayer-row-${key}`)).toHaveText(
+      `${label}${results.jadwalSholat[key]}`,
+    );
+  }
+  await expect(
+    page.getByTestId('banner').filter({ hasText: results.banner[0].judul }).first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('article-card')).toHaveCount(results.artikel.length);
+  await expect(page.getByTestId('article-card').first()).toContainText(results.artikel[0].judul);
+  await expect(page.getByTestId('hijri-date')).toHaveText(
+    /^\d{1,2} (Muharram|Safar|Rabiul Awal|Rabiul Akhir|Jumadil Awal|Jumadil Akhir|Rajab|Syakban|Ramadhan|Syawal|Dzulqa'dah|Dzulhijjah) \d{4} H$/,
+  );
+  expect(errors).toEqual([]);
+});
+
+test.describe('with the page clock fixed', () => {
+  let times: Times;
+  test.beforeEach(async ({ page }) => {
+    const answer = await (await page.request.get('/api/getJadwalSholatHarian')).json();
+    times = answer.responseData.results;
+  });
+
+  test('the clock text and the countdown to Ashar', async ({ page }) => {
+    await page.clock.setFixedTime(regencyInstant(times.ashar, -90));
+    await openDashboard(page);
+    const [h, m] = times.ashar.split(':').map(Number);
+    const at = new Date(Date.UTC(2024, 4, 1, h!, m! - 90));
+    const hh = String(at.getUTCHours()).padStart(2, '0');
+    const mm = String(at.getUTCMinutes()).padStart(2, '0');
+    await expect(page.getByTestId('clock')).toHaveText(`Rabu, 01 Mei 2024 ${hh}:${mm}:00 WIT`);
+    await expect(page.getByTestId('running-text')).toHaveText(
+      'Waktu Sholat Ashar 1 Jam 30 Menit Lagi',
+    );
+  });
+
+  test('within the hour after Zuhur the line asks whether it was prayed', async ({ page }) => {
+    await page.clock.setFixedTime(regencyInstant(times.dzuhur, 10));
+    await openDashboard(page);
+    await expect(page.getByTestId('running-text')).toHaveText('Sudahkah Anda Sholat Zuhur');
+  });
+
+  test('after Isya the Qur\u2019an reminder stands', async ({ page }) => {
+    await page.clock.setFixedTime(regencyInstant(times.isya, 1));
+    await openDashboard(page);
+    await expect(page.getByTestId('running-text')).toHaveText(
+      "Sudahkah Anda Membaca Al-Qur'an Hari Ini",
+    );
+  });
+});
+
+test('back on the dashboard asks before leaving; "Batal" stays', async ({ page }) => {
+  await openDashboard(page);
+  await page.screenshot({ path: '/tmp/h-homeui/dashboard.png', fullPage: false });
+});

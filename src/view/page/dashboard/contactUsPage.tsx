@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+
+import { websiteUrl } from '../../../core/config';
+import { linksPort } from '../../../core/platform/links';
+import { AppTheme } from '../../../core/theme/appTheme';
+import { mailtoUrl, telUrl, webUrl } from '../../../core/util/links';
+import { useVm } from '../../appServices';
+import { Loading } from '../../components/loading';
+import { IMAGES } from '../../images';
+import { PageShell } from '../../components/pageShell';
+import { useViewModel } from '../../useViewModel';
+
+/** An address for the phone, opened only when the builder accepted the value. */
+function open(url: string | undefined): void {
+  if (url) void linksPort.get().open(url);
+}
+
+/** The alamat row hands the address to the maps service as a search text. */
+function mapsUrl(alamat: string | undefined): string | undefined {
+  const text = (alamat ?? '').trim();
+  return text
+    ? `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(text)}`
+    : undefined;
+}
+
+function ContactRow({ label, value, onPress }: { label: string; value: string; onPress(): void }) {
+  return (
+    <Pressable style={$row} accessibilityRole="button" onPress={onPress}>
+      <Text style={AppTheme.textstyle.dark12w500}>{label}</Text>
+      <Text style={AppTheme.textstyle.dark15w700}>{value}</Text>
+    </Pressable>
+  );
+}
+
+/** Telephone, e-mail, web site and address of the organisation behind the app. */
+export function ContactUsPage() {
+  const { contact, loadingContact, errorContact } = useViewModel(
+    useVm('DashboardViewModel'),
+    (vm) => ({
+      contact: vm.contact,
+      loadingContact: vm.loadingContact,
+      errorContact: vm.errorContact,
+    }),
+  );
+
+  let body: React.ReactNode;
+  if (errorContact) {
+    body = (
+      <View style={$centre}>
+        <Image source={IMAGES.search} style={$search} contentFit="contain" accessible={false} />
+        <Text style={AppTheme.textstyle.dark15w700}>Tidak ada Internet</Text>
+      </View>
+    );
+  } else if (loadingContact) {
+    body = (
+      <View style={$centre}>
+        <View style={$loadingBox}>
+          <Loading />
+        </View>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={$card}>
+        <ContactRow
+          label="Contact"
+          value={` ${contact.hp ?? ''}`}
+          onPress={() => open(telUrl(contact.hp))}
+        />
+        <ContactRow
+          label="Email"
+          value={contact.email ?? ''}
+          onPress={() => open(mailtoUrl(contact.email))}
+        />
+        <ContactRow label="Website" value={websiteUrl} onPress={() => open(webUrl(websiteUrl))} />
+        <ContactRow
+          label="Alamat"
+          value={contact.alamat ?? ''}
+          onPress={() => open(mapsUrl(contact.alamat))}
+        />
+      </View>
+    );
+  }
+
+  return <PageShell title="Contact Us">{body}</PageShell>;
+}
+
+const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 };
+const $search = { width: 100, height: 100 };
+const $loadingBox: ViewStyle = {
+  width: 100,
+  height: 100,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const $card: ViewStyle = {
+  backgroundColor: AppTheme.warna.white,
+  borderRadius: 12,
+  margin: 16,
+  paddingHorizontal: 16,
+};
+const $row: ViewStyle = {
+  paddingVertical: 12,
+  gap: 4,
+  borderBottomWidth: 0.5,
+  borderBottomColor: AppTheme.warna.black,
+};

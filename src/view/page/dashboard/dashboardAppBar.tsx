@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../../core/theme/appTheme';
+import { Responsive } from '../../../core/util/responsive/responsive';
+import { useAppContext } from '../../appServices';
+import { Icon } from '../../components/icon';
+import { IMAGES } from '../../images';
+import { PrayerClock } from './prayerClock';
+
+/** The blue bar: menu button, logo, and the clock with its running line at the bottom. */
+export function DashboardAppBar() {
+  const context = useAppContext();
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const height = Responsive.isTablet(width) ? 130 : 120;
+  return (
+    <View style={[$bar, { paddingTop: top, height: height + top }]} testID="dashboard-app-bar">
+      <View style={$logoRow}>
+        <Image source={IMAGES.logos5} style={$logo} contentFit="contain" accessible={false} />
+      </View>
+      <PrayerClock />
+      <Pressable
+        style={[$menu, { top: top + 4 }]}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={() => context.openDrawer()}
+        hitSlop={8}
+      >
+        <Icon name="menu" size={28} color={AppTheme.warna.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const $bar: ViewStyle = { backgroundColor: AppTheme.warna.blue, justifyContent: 'space-between' };
+const $logoRow: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+const $logo = { width: 350, maxWidth: '70%' as const, height: 48 };
+const $menu: ViewStyle = { position: 'absolute', left: 8, padding: 6 };

@@ -1,0 +1,29 @@
+import React from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { useVm } from '../../appServices';
+import { useViewModel } from '../../useViewModel';
+import { PageCarousel } from './pageCarousel';
+import { Picture } from './picture';
+
+/** Partner logos, about three in view; taps do nothing. */
+export function PartnerCarousel() {
+  const list = useViewModel(useVm('DashboardViewModel'), (vm) => vm.listPartner);
+  return (
+    <PageCarousel
+      testID="partner-carousel"
+      data={list}
+      height={100}
+      fraction={0.3}
+      keyOf={(partner, i) => `${partner.id}#${i}`}
+      renderPage={(partner) => (
+        <View style={$page} testID="partner">
+          <Picture uri={partner.gambar} fit="contain" style={$picture} />
+        </View>
+      )}
+    />
+  );
+}
+
+const $page: ViewStyle = { flex: 1 };
+const $picture: ViewStyle = { width: '100%', height: '100%' };

@@ -1,0 +1,26 @@
+import type { ImageContentFit } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { webUrl } from '../../../core/util/links';
+import { NetImage } from '../../components/netImage';
+
+/**
+ * A backend picture in a slot that keeps its size: an address that is not http(s),
+ * or a picture that fails to load, leaves the slot empty.
+ */
+export function Picture({
+  uri,
+  fit,
+  style,
+}: {
+  uri: string;
+  fit: ImageContentFit;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      <NetImage uri={webUrl(uri)} contentFit={fit} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}

@@ -1,0 +1,156 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { JadwalTarawih } from '../../../core/model/jadwalTarawih';
+import { tarawihNightText } from '../../../core/provider/dashboardViewModel';
+import { AppTheme } from '../../../core/theme/appTheme';
+import { useAppContext, useVm } from '../../appServices';
+import { Icon, type IconName } from '../../components/icon';
+import { Loading } from '../../components/loading';
+import { IMAGES } from '../../images';
+import { PageShell } from '../../components/pageShell';
+import { useViewModel } from '../../useViewModel';
+
+const GRADIENT = `linear-gradient(135deg, ${AppTheme.warna.blue}, ${AppTheme.warna.amber})`;
+
+/** A 25 × 25 mark on the blue-to-yellow diagonal gradient. */
+const $mark: ViewStyle = {
+  width: 25,
+  height: 25,
+  borderRadius: 6,
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+  ...(Platform.OS === 'web'
+    ? ({ backgroundImage: GRADIENT } as ViewStyle)
+    : { experimental_backgroundImage: GRADIENT }),
+};
+
+function IconMark({ name }: { name: IconName }) {
+  return (
+    <View style={$mark}>
+      <Icon name={name} size={17} color={AppTheme.warna.white} />
+    </View>
+  );
+}
+
+function LogoMark() {
+  return (
+    <View style={$mark}>
+      <Image source={IMAGES.logos4} style={$logo} contentFit="contain" accessible={false} />
+    </View>
+  );
+}
+
+function CardLine({ mark, text }: { mark: React.ReactNode; text: string }) {
+  return (
+    <View style={$line}>
+      {mark}
+      <Text style={$text}>{text}</Text>
+    </View>
+  );
+}
+
+function TarawihCard({ entry }: { entry: JadwalTarawih }) {
+  return (
+    <View style={$card} testID="tarawih-card">
+      <CardLine mark={<LogoMark />} text={` Masjid ${entry.nama_masjid ?? ''}`} />
+      <CardLine
+        mark={<IconMark name="location" />}
+        text={` ${entry.alamat ?? ''} Kec ${entry.kecamatan ?? ''}`}
+      />
+      <CardLine mark={<IconMark name="person" />} text={` ${entry.penceramah ?? ''}`} />
+    </View>
+  );
+}
+
+/** Who leads the tarawih where, for the night chosen in the date bar. */
+export function ListJadwalTarawihPage() {
+  const context = useAppContext();
+  const vm = useVm('DashboardViewModel');
+  const { tglTarawih, listTarawih, noDataTarawih } = useViewModel(vm, (v) => ({
+    tglTarawih: v.tglTarawih,
+    listTarawih: v.listTarawih,
+    noDataTarawih: v.noDataTarawih,
+  }));
+
+  let body: React.ReactNode;
+  if (listTarawih.length > 0) {
+    body = (
+      <ScrollView contentContainerStyle={$list}>
+        {listTarawih.map((entry, i) => (
+          <TarawihCard key={i} entry={entry} />
+        ))}
+      </ScrollView>
+    );
+  } else if (noDataTarawih) {
+    body = (
+      <View style={$notFound}>
+        <Image source={IMAGES.search} style={$search} contentFit="contain" accessible={false} />
+        <Text style={AppTheme.textstyle.dark15w700}>Data Tidak Di temukan</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={$loading}>
+        <View style={$loadingBox}>
+          <Loading />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <PageShell title="List Jadwal Tarawih">
+      <Pressable
+        style={$dateBar}
+        accessibilityRole="button"
+        onPress={() => vm.pickTgl(context)}
+        testID="tarawih-date-bar"
+      >
+        <Text style={AppTheme.textstyle.light15w800}>
+          {`Pilih Tanggal : ${tarawihNightText(tglTarawih)}`}
+        </Text>
+        <Icon name="chevron-down" size={24} color={AppTheme.warna.sand} />
+      </Pressable>
+      {body}
+    </PageShell>
+  );
+}
+
+const $dateBar: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  backgroundColor: AppTheme.warna.blue,
+  paddingHorizontal: 16,
+  paddingVertical: 12,
+};
+const $list: ViewStyle = { padding: 10, gap: 10 };
+const $card: ViewStyle = {
+  backgroundColor: AppTheme.warna.white,
+  borderRadius: 8,
+  padding: 12,
+  gap: 8,
+};
+const $line: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start' };
+const $text: TextStyle = { ...AppTheme.textstyle.dark15w700, flex: 1, flexWrap: 'wrap' };
+const $logo = { width: 21, height: 21 };
+const $notFound: ViewStyle = { alignItems: 'center', marginTop: 100, gap: 8 };
+const $search = { width: 100, height: 100 };
+const $loading: ViewStyle = { alignItems: 'center' };
+const $loadingBox: ViewStyle = {
+  width: 100,
+  height: 100,
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+};

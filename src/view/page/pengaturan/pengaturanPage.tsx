@@ -1,0 +1,83 @@
+import React from 'react';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+
+import { AdzanService } from '../../../core/service/adzanService';
+import { AppTheme } from '../../../core/theme/appTheme';
+import { errorText, log } from '../../../core/util/log';
+import { useVm } from '../../appServices';
+import { Icon } from '../../components/icon';
+import { PageShell } from '../../components/pageShell';
+import { useViewModel } from '../../useViewModel';
+import { OnOffSwitch } from '../../widget/onOffSwitch';
+
+/** The five switches in `setNotif`'s index order. */
+export const SWITCH_ROWS = [
+  { label: 'Adzan Subuh', field: 'notifSubuh' },
+  { label: 'Adzan Dzuhur', field: 'notifDzuhur' },
+  { label: 'Adzan Ashar', field: 'notifAshar' },
+  { label: 'Adzan Magrib', field: 'notifMaghrib' },
+  { label: 'Adzan Isya', field: 'notifIsya' },
+] as const;
+
+function testAdzan(): void {
+  // A fresh service: the test notification ignores the switches.
+  new AdzanService()
+    .testAdzanNotification()
+    .catch((error: unknown) => log(`error catch : ${errorText(error)}`));
+}
+
+/** Per-prayer adzan switches; every toggle is stored and re-plans today at once. */
+export function PengaturanPage() {
+  const vm = useVm('DashboardViewModel');
+  const values = useViewModel(vm, (v) => SWITCH_ROWS.map((row) => v[row.field]));
+
+  return (
+    <PageShell title="Pengaturan Notifikasi">
+      <View style={$body}>
+        <Pressable style={$testButton} accessibilityRole="button" onPress={testAdzan}>
+          <Icon name="notifications" size={22} color={AppTheme.warna.white} />
+          <Text style={AppTheme.textstyle.light15w800}>TEST ADZAN</Text>
+        </Pressable>
+        <View style={$card}>
+          {SWITCH_ROWS.map((row, index) => (
+            <View key={row.field} style={[$row, index > 0 && $rowLine]}>
+              <Text style={AppTheme.textstyle.dark15w700}>{row.label}</Text>
+              <OnOffSwitch
+                label={row.label}
+                value={values[index]!}
+                onValueChange={(next) => {
+                  vm.setNotif(index, next).catch((error: unknown) =>
+                    log(`error catch : ${errorText(error)}`),
+                  );
+                }}
+              />
+            </View>
+          ))}
+        </View>
+      </View>
+    </PageShell>
+  );
+}
+
+const $body: ViewStyle = { padding: 16, gap: 16 };
+const $testButton: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+  backgroundColor: AppTheme.warna.blue,
+  borderRadius: 10,
+  paddingVertical: 12,
+};
+const $card: ViewStyle = {
+  backgroundColor: AppTheme.warna.white,
+  borderRadius: 12,
+  paddingHorizontal: 16,
+};
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingVertical: 14,
+};
+const $rowLine: ViewStyle = { borderTopWidth: 0.5, borderTopColor: AppTheme.warna.lightGrey };
