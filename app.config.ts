@@ -2,14 +2,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 // Expo compiles this file alone; the app's TypeScript modules it uses load through tsx.
-const { readSettings } = tsxRequire(
+const { isAndroidBuild, readSettings } = tsxRequire(
   './src/core/settings',
   __filename,
 ) as typeof import('./src/core/settings');
 
 // A bad EXPO_PUBLIC_API_BASE_URL / EXPO_PUBLIC_WEBSITE_URL throws here, naming the variable,
-// so `expo export` and `expo prebuild` stop before a broken build is made.
-readSettings(process.env);
+// so `expo export` and `expo prebuild` stop before a broken build is made. An Android build
+// takes an https API root only; plain http stays for the web build against the local backend.
+readSettings(process.env, { android: isAndroidBuild(process.argv.slice(2), process.env) });
 
 const SOUNDS = ['./assets/sounds/azan1.wav', './assets/sounds/azan3.wav'];
 const SMALL_ICON = './assets/logos4.png';
@@ -40,7 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
+  web: { name: 'Tiroka Muslim', favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-notifications', { icon: SMALL_ICON, color: BRAND, sounds: SOUNDS }],
     'react-native-background-fetch',

@@ -113,10 +113,6 @@ export function MyAppRoot() {
     if (start) registry.read('DashboardViewModel').initData();
   }, [start, registry]);
 
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = MyApp.title;
-  }, []);
-
   const back = useSystemBack(screen, currentPath);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
@@ -132,6 +128,7 @@ export function MyAppRoot() {
         <NavigationContainer
           ref={navigationRef}
           theme={THEME}
+          documentTitle={{ formatter: () => MyApp.title }}
           initialState={initialState}
           onReady={back.pageChanged}
           onStateChange={onStateChange}

@@ -1,0 +1,119 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+/** Script errors on the page (failed requests are the app's own business). */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) {
+      errors.push(`console: ${msg.text()}`);
+    }
+  });
+  return errors;
+}
+
+test.describe('splash', () => {
+  test('shows its texts for four seconds without a backend call, then the dashboard', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const apiCalls: Request[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/api/')) apiCalls.push(r);
+    });
+
+    await page.goto('/');
+    await expect(page).toHaveTitle('Tiroka Muslim');
+    await expect(page.getByText('Versi Aplikasi v1.0')).toBeVisible();
+    await expect(page.getByText('Powered by Sendalo Digital')).toBeVisible();
+
+    await page.waitForTimeout(3000);
+    expect(apiCalls.map((r) => r.url())).toEqual([]);
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 4000 });
+    await expect(page.getByText('Versi Aplikasi v1.0')).toBeHidden();
+    await expect.poll(() => apiCalls.length).toBeGreaterThan(0);
+
+    // The splash is gone from the stack: back on the dashboard asks to leave the app.
+    await page.goBack();
+    await expect(page.getByText('Anda yakin akan keluar aplikasi ?')).toBeVisible();
+    await page.getByRole('button', { name: 'Batal' }).click();
+    await expect(page.getByText('Anda yakin akan keluar aplikasi ?')).toBeHidden();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('addresses', () => {
+  for (const path of ['/unknown', '/jadwalsholat']) {
+    test(`${path} opens the not-found page with the name on its second line`, async ({ page }) => {
+      await page.goto(path);
+      const text = page.getByText('404 Not Found !!');
+      await expect(text).toBeVisible();
+      const lines = (await text.innerText()).split('\n');
+      expect(lines.map((l) => l.trim())).toEqual(['404 Not Found !!', path]);
+    });
+  }
+
+  test('a page opened by its address lies over the dashboard', async ({ page }) => {
+    await page.goto('/unknown');
+    await expect(page.getByText('404 Not Found !!')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByText('404 Not Found !!')).toBeHidden();
+  });
+});
+
+test.describe('dialogs', () => {
+  test('a message dialog closes by its button and by its backdrop', async ({ page }) => {
+    await page.goto('/login');
+    const text = page.getByText('Silahkan Hubungi admin untuk melakukan reset password !!');
+
+    await page.getByText('Forget Password').click();
+    await expect(page.getByText('Perhatian !!')).toBeVisible();
+    await expect(text).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(text).toBeHidden();
+
+    await page.getByText('Forget Password').click();
+    await expect(text).toBeVisible();
+    await page
+      .getByTestId('backdrop')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(text).toBeHidden();
+  });
+
+  test('the browser back closes an open dialog before the page', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByText('Forget Password').click();
+    await expect(page.getByText('Perhatian !!')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Perhatian !!')).toBeHidden();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('the loading panel stays when its backdrop is tapped', async ({ page, request }) => {
+    await request.post('/__control/fault?endpoint=login&fault=delay:4000');
+    try {
+      await page.goto('/login');
+      await page.getByPlaceholder('Masukan Username').fill('someone');
+      await page.getByPlaceholder('Masukan Password').fill('secret');
+      await page.getByText('LOGIN', { exact: true }).click();
+
+      const panel = page.getByText('Loading ...');
+      await expect(panel).toBeVisible();
+      await page
+        .getByTestId('backdrop')
+        .last()
+        .click({ position: { x: 10, y: 10 } });
+      await page.waitForTimeout(500);
+      await expect(panel).toBeVisible();
+      // The request ends and its caller closes the panel.
+      await expect(panel).toBeHidden({ timeout: 8000 });
+    } finally {
+      await request.post('/__control/fault?endpoint=login&fault=none');
+    }
+  });
+});
