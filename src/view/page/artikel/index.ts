@@ -1,4 +1,2 @@
-import { placeholderPage } from '../../components/placeholderPage';
-
-export const ListArtikelPage = placeholderPage('List Artikel');
+export { ListArtikelPage } from './listArtikelPage';
 export { DetailArtikelPage } from './detailArtikelPage';
