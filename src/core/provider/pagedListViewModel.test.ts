@@ -20,6 +20,10 @@ const endpoint = {
 
 class Replacing extends PagedListViewModel<Item, ItemData> {
   protected readonly endpoint = endpoint;
+  initData(): void {
+    this.resetPage();
+    void this.fetchList();
+  }
   get items(): string[] {
     return this.list.map((i) => i.id);
   }
@@ -200,6 +204,21 @@ describe('superseded answers', () => {
     slow.resolve(pagedBackend(http.requests[0]!));
     await flush();
     expect(vm.items).toEqual([]);
+  });
+});
+
+describe('ensureLoaded', () => {
+  it('starts the first load only when nothing is shown or on its way', async () => {
+    const slow = deferred();
+    http.on('getItems', () => slow.promise);
+    const vm = new Replacing();
+    vm.ensureLoaded();
+    vm.ensureLoaded();
+    expect(http.requests).toHaveLength(1);
+    slow.resolve({ status: 500, body: '' });
+    await flush();
+    vm.ensureLoaded(); // nothing came of it: try again
+    expect(http.requests).toHaveLength(2);
   });
 });
 

@@ -49,9 +49,26 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
   readonly pullUp: boolean = true;
 
   private generation = 0;
+  private inFlight = 0;
   /** Appending lists apply answers in the order they were asked for. */
   private appendTurn: Promise<unknown> = Promise.resolve();
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Opening the screen: `resetPage`, then the loads the feature starts, in its order. */
+  abstract initData(): void;
+
+  /** A fetch, or the step that leads to one, is on its way. */
+  get busy(): boolean {
+    return this.inFlight > 0;
+  }
+
+  /**
+   * For a screen opened without its drawer item (by its address): start as the drawer
+   * would, unless there is something to show or a load on its way.
+   */
+  ensureLoaded(): void {
+    if (this.list.length === 0 && !this.noData && !this.busy) this.initData();
+  }
 
   resetPage(): void {
     this.page = 1;
@@ -109,7 +126,21 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
   protected afterRows(_data: Data): void {}
 
   /** The fetch: request page `page` with `search`, then apply the answer. Never rejects. */
-  protected async fetchList(): Promise<void> {
+  protected fetchList(): Promise<void> {
+    return this.track(this.fetchAndApply());
+  }
+
+  /** Counts `work` as on its way (see `busy`) until it settles. */
+  protected async track<T>(work: Promise<T>): Promise<T> {
+    this.inFlight++;
+    try {
+      return await work;
+    } finally {
+      this.inFlight--;
+    }
+  }
+
+  private async fetchAndApply(): Promise<void> {
     const { endpoint } = this;
     const generation = this.append ? this.generation : ++this.generation;
     // Decided when asking: the first page after a reset replaces, later pages add.

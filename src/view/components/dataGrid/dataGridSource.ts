@@ -1,6 +1,5 @@
-import type { TextStyle } from 'react-native';
-
-import { AppTheme } from '../../../core/theme/appTheme';
+// Plain data, no React: view models build their grids' sources when answers arrive.
+import { AppTheme, type TextStyleValue } from '../../../core/theme/appTheme';
 
 /** One cell of a row: the identifier of the column it belongs to and its text. */
 export interface GridCell {
@@ -15,7 +14,7 @@ export interface GridRow {
 /** How one cell is drawn. */
 export interface CellView {
   text: string;
-  style?: TextStyle;
+  style?: Partial<TextStyleValue>;
   align?: 'center' | 'left';
   /** Fills the cell (today's highlight). */
   background?: string;
