@@ -1,11 +1,13 @@
 // Android config check: runs `expo prebuild` for Android in a scratch copy of the project
-// (prebuild rewrites package.json) and checks what the app relies on at run time.
+// (prebuild rewrites package.json) and checks what the app relies on at run time, and that
+// Gradle's autolinking will pick up the app's own native modules under modules/.
 // Needs no Android SDK. Usage: node scripts/check-android.mjs [--keep]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ANDROID_CHECK_ENV } from './lib.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37'; // the SDK 56 template
@@ -50,9 +52,69 @@ function prebuild(dir) {
   const r = spawnSync(expo, args, {
     cwd: dir,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...ANDROID_CHECK_ENV },
   });
   if (r.status !== 0) throw new Error(`expo prebuild failed (exit ${r.status ?? r.signal})`);
+}
+
+// The app's own Expo modules: folder and the Kotlin class autolinking must register.
+const LOCAL_MODULES = [
+  { dir: 'modules/adzan-delivery', classifier: 'expo.modules.adzandelivery.AdzanDeliveryModule' },
+];
+
+/** What Gradle's settings plugin asks autolinking for (the same command, run here). */
+function resolveAutolinking(dir) {
+  const r = spawnSync(
+    process.execPath,
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'resolve',
+      '--platform',
+      'android',
+      '--json',
+    ],
+    { cwd: dir, encoding: 'utf8', env: { ...process.env, ...ANDROID_CHECK_ENV } },
+  );
+  if (r.status !== 0) {
+    throw new Error(`autolinking resolve failed (exit ${r.status ?? r.signal}): ${r.stderr}`);
+  }
+  return JSON.parse(r.stdout);
+}
+
+// Autolinking reports real paths (a temp dir may sit behind a symlink).
+function sameDir(a, b) {
+  const real = (p) => (typeof p === 'string' && fs.existsSync(p) ? fs.realpathSync(p) : null);
+  const ra = real(a);
+  return ra !== null && ra === real(b);
+}
+
+/** Returns the list of failed checks for the local modules; prints each check. */
+export function checkLocalModules(resolved, projectDir) {
+  const failures = [];
+  const check = (ok, what) => {
+    console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+    if (!ok) failures.push(what);
+  };
+  const projects = (resolved?.modules ?? []).flatMap((m) => m?.projects ?? []);
+  for (const { dir, classifier } of LOCAL_MODULES) {
+    const project = projects.find((p) =>
+      (p?.modules ?? []).some((m) => m?.classifier === classifier),
+    );
+    const androidDir = path.join(projectDir, dir, 'android');
+    check(
+      project !== undefined && sameDir(project.sourceDir, androidDir),
+      `autolinking links ${classifier} from ${dir}/android`,
+    );
+    const source = path.join(androidDir, 'src', 'main', 'java', ...classifier.split('.')) + '.kt';
+    check(
+      fs.existsSync(path.join(androidDir, 'build.gradle')) && fs.existsSync(source),
+      `${dir} has build.gradle and ${path.relative(androidDir, source)}`,
+    );
+  }
+  return failures;
 }
 
 /** Returns the list of failed checks; prints each check. */
@@ -120,7 +182,10 @@ function run() {
   let failures;
   try {
     prebuild(dir);
-    failures = checkAndroidProject(path.join(dir, 'android'));
+    failures = [
+      ...checkAndroidProject(path.join(dir, 'android')),
+      ...checkLocalModules(resolveAutolinking(dir), dir),
+    ];
   } catch (e) {
     console.error(`Scratch copy kept at ${dir}`);
     throw e;

@@ -8,6 +8,15 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const E2E_DEFAULT_PORT = 8099;
 
+/**
+ * Settings for the Android checks, which build nothing to ship: an Android build takes an
+ * https API root only, and the local backend's plain-http one is for the web build.
+ */
+export const ANDROID_CHECK_ENV = {
+  EXPO_PUBLIC_API_BASE_URL: 'https://kuvema.example.id/api/',
+  EXPO_PUBLIC_WEBSITE_URL: 'https://kuvema.example.id/',
+};
+
 export function bin(name) {
   return path.join(ROOT, 'node_modules', '.bin', name);
 }

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { bin, ensureDependencies, ROOT, run, runBrowserTests } from './lib.mjs';
+import { ANDROID_CHECK_ENV, bin, ensureDependencies, ROOT, run, runBrowserTests } from './lib.mjs';
 
 const SKIPPED = Symbol('skipped');
 
@@ -26,7 +26,7 @@ function androidBundle() {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
   try {
     return run(bin('expo'), ['export', '--platform', 'android', '--output-dir', out], {
-      env: { EXPO_OFFLINE: '1', CI: '1' },
+      env: { EXPO_OFFLINE: '1', CI: '1', ...ANDROID_CHECK_ENV },
     });
   } finally {
     fs.rmSync(out, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-import { readSettings } from './settings';
+import { isAndroidBuild, readSettings } from './settings';
 
 describe('readSettings', () => {
   it('defaults to the local backend', () => {
@@ -31,5 +31,46 @@ describe('readSettings', () => {
     expect(() => readSettings({ EXPO_PUBLIC_WEBSITE_URL: 'http://kuvema.example.id' })).toThrow(
       /EXPO_PUBLIC_WEBSITE_URL must be an https address/,
     );
+  });
+});
+
+describe('an Android build', () => {
+  it.each(['http://127.0.0.1:8080/api/', 'http://localhost:9000/api/', undefined])(
+    'refuses the API root %s, naming the variable',
+    (url) => {
+      expect(() => readSettings({ EXPO_PUBLIC_API_BASE_URL: url }, { android: true })).toThrow(
+        /EXPO_PUBLIC_API_BASE_URL must be an https address for an Android build/,
+      );
+    },
+  );
+
+  it('takes an https API root', () => {
+    const env = { EXPO_PUBLIC_API_BASE_URL: 'https://kuvema.example.id/api/' };
+    expect(readSettings(env, { android: true }).apiBaseUrl).toBe('https://kuvema.example.id/api/');
+  });
+});
+
+describe('isAndroidBuild', () => {
+  it.each([
+    [['export', '--platform', 'android', '--output-dir', 'out'], true],
+    [['export', '-p', 'android'], true],
+    [['export', '--platform=android'], true],
+    [['export', '--platform', 'web', '--platform', 'android'], true],
+    [['export', '--platform', 'all'], true],
+    [['export'], true],
+    [['export:embed', '--platform', 'android', '--dev', 'false'], true],
+    [['prebuild', '--platform', 'android', '--no-install'], true],
+    [['prebuild'], true],
+    [['run:android'], true],
+    [['export', '--platform', 'web', '--output-dir', 'dist'], false],
+    [['prebuild', '--platform', 'ios'], false],
+    [['config', '--type', 'public', '--json'], false],
+    [['start'], false],
+  ])('%j is %s', (argv, expected) => {
+    expect(isAndroidBuild(argv, {})).toBe(expected);
+  });
+
+  it('is an EAS Android build whatever the command', () => {
+    expect(isAndroidBuild(['config'], { EAS_BUILD_PLATFORM: 'android' })).toBe(true);
   });
 });

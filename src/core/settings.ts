@@ -27,9 +27,24 @@ function checkSecure(name: string, url: URL, value: string): void {
   );
 }
 
+export interface BuildTarget {
+  /**
+   * A build for Android phones: their loopback is the phone itself, so the local
+   * backend's plain-http address cannot serve them.
+   */
+  android?: boolean;
+}
+
 /** Returns the value unchanged when it is a usable API root, else throws naming the variable. */
-export function checkApiBaseUrl(value: string, name = 'EXPO_PUBLIC_API_BASE_URL'): string {
+export function checkApiBaseUrl(
+  value: string,
+  name = 'EXPO_PUBLIC_API_BASE_URL',
+  target: BuildTarget = {},
+): string {
   const url = parseUrl(name, value);
+  if (target.android && url.protocol !== 'https:') {
+    throw new SettingError(`${name} must be an https address for an Android build: "${value}"`);
+  }
   checkSecure(name, url, value);
   if (!value.endsWith('/api/')) throw new SettingError(`${name} must end with "/api/": "${value}"`);
   if (url.search || url.hash || url.username || url.password) {
@@ -54,9 +69,40 @@ export interface Settings {
 }
 
 /** Reads and checks both settings from an environment-like map. */
-export function readSettings(env: Record<string, string | undefined>): Settings {
+export function readSettings(
+  env: Record<string, string | undefined>,
+  target: BuildTarget = {},
+): Settings {
   return {
-    apiBaseUrl: checkApiBaseUrl(orDefault(env.EXPO_PUBLIC_API_BASE_URL, DEFAULT_API_BASE_URL)),
+    apiBaseUrl: checkApiBaseUrl(
+      orDefault(env.EXPO_PUBLIC_API_BASE_URL, DEFAULT_API_BASE_URL),
+      'EXPO_PUBLIC_API_BASE_URL',
+      target,
+    ),
     websiteUrl: checkWebsiteUrl(orDefault(env.EXPO_PUBLIC_WEBSITE_URL, DEFAULT_WEBSITE_URL)),
   };
+}
+
+const ANDROID_COMMANDS = new Set(['prebuild', 'export', 'export:embed']);
+
+/**
+ * Whether the Expo CLI command in `argv` builds for Android: `run:android`, an EAS
+ * Android build, or prebuild / export / export:embed whose platforms include Android
+ * (none named means all of them).
+ */
+export function isAndroidBuild(
+  argv: readonly string[],
+  env: Record<string, string | undefined>,
+): boolean {
+  if (env.EAS_BUILD_PLATFORM === 'android') return true;
+  const command = argv.find((arg) => !arg.startsWith('-') && !arg.includes('/'));
+  if (command === 'run:android') return true;
+  if (command === undefined || !ANDROID_COMMANDS.has(command)) return false;
+  const platforms: string[] = [];
+  argv.forEach((arg, i) => {
+    const inline = /^--platform=(.*)$/.exec(arg);
+    if (inline) platforms.push(inline[1] ?? '');
+    else if (arg === '--platform' || arg === '-p') platforms.push(argv[i + 1] ?? '');
+  });
+  return platforms.length === 0 || platforms.some((p) => p === 'android' || p === 'all');
 }
