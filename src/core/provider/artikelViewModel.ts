@@ -13,7 +13,6 @@ type ArtikelData = NonNullable<ResArtikel['responseData']>;
 /** The article list grows page by page; one article at a time is opened in full. */
 export class ArtikelViewModel extends PagedListViewModel<Artikel, ArtikelData> {
   detailArtikel: DetailArtikel = emptyDetailArtikel();
-  private fetching = 0;
 
   protected override readonly append = true;
   protected readonly endpoint: ListEndpoint<Artikel, ArtikelData> = {
@@ -27,30 +26,13 @@ export class ArtikelViewModel extends PagedListViewModel<Artikel, ArtikelData> {
     return this.list;
   }
 
-  initData(): void {
+  override initData(): void {
     this.resetPage();
     void this.getListArtikel();
   }
 
   getListArtikel(): Promise<void> {
     return this.fetchList();
-  }
-
-  /**
-   * The list page opened without the drawer (an address typed on the web) has had
-   * no `initData`: it starts the first load itself when nothing is held or asked for.
-   */
-  initIfIdle(): void {
-    if (this.list.length === 0 && !this.noData && this.fetching === 0) this.initData();
-  }
-
-  protected override async fetchList(): Promise<void> {
-    this.fetching++;
-    try {
-      await super.fetchList();
-    } finally {
-      this.fetching--;
-    }
   }
 
   /**

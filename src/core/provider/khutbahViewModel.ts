@@ -45,7 +45,7 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
   }
 
   /** Keeps the chosen date and tab: they outlast leaving the screen. */
-  initData(): void {
+  override initData(): void {
     this.resetPage();
     void this.getlistTanggal();
     void this.getUser();
@@ -64,7 +64,12 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
     this.notifyListeners();
   }
 
-  async getlistTanggal(): Promise<void> {
+  /** Counted as a load on its way, so a screen opened meanwhile does not start another. */
+  getlistTanggal(): Promise<void> {
+    return this.track(this.loadTanggal());
+  }
+
+  private async loadTanggal(): Promise<void> {
     const result = await apiGet('getTanggalJumat', {}, resTanggalJumatFromJson, {
       logBody: 'ok',
     });

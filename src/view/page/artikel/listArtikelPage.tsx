@@ -25,7 +25,8 @@ const PADDING = 10;
 export function ListArtikelPage() {
   const vm = useVm('ArtikelViewModel');
   const { list, noData } = useViewModel(vm, (m) => ({ list: m.listArtikel, noData: m.noData }));
-  useEffect(() => vm.initIfIdle(), [vm]);
+  // Opened by its address (no drawer item before it): start the first load here.
+  useEffect(() => vm.ensureLoaded(), [vm]);
   return (
     <PageShell title="List Artikel">
       <PullToRefreshList

@@ -1,5 +1,5 @@
 import { placeholderPage } from '../../components/placeholderPage';
 
-export const ListJadwalSholatPage = placeholderPage('List Jadwal Sholat');
-export const ListJadwalKutbahPage = placeholderPage('List Jadwal Khutbah');
+export { ListJadwalSholatPage } from './listJadwalSholatPage';
+export { ListJadwalKutbahPage } from './listJadwalKutbahPage';
 export { ListJadwalTarawihPage } from './listJadwalTarawihPage';

@@ -1,0 +1,123 @@
+import React, { useEffect } from 'react';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppTheme } from '../../../core/theme/appTheme';
+import { useAppContext, useVm } from '../../appServices';
+import { DataGrid, type GridColumn } from '../../components/dataGrid';
+import { Icon, type IconName } from '../../components/icon';
+import { PageShell } from '../../components/pageShell';
+import { PullToRefreshList } from '../../components/pullToRefresh/pullToRefreshList';
+import { useViewModel } from '../../useViewModel';
+
+const NO: GridColumn = { columnName: 'no', label: 'No', width: 50 };
+const NAMA: GridColumn = { columnName: 'nama', label: 'Nama Masjid', width: 200 };
+const NAMA2: GridColumn = { columnName: 'nama2', label: 'Nama Penceramah', width: 200 };
+const ALAMAT: GridColumn = { columnName: 'alamat', label: 'Alamat', width: 300 };
+const HP: GridColumn = { columnName: 'hp', label: 'No Hp', width: 200 };
+
+const JADWAL_COLUMNS = [NO, NAMA, NAMA2, ALAMAT];
+const AVAILABLE_COLUMNS = [NO, NAMA2, ALAMAT];
+const AVAILABLE_COLUMNS_HP = [NO, NAMA2, ALAMAT, HP];
+
+const TABS: { label: string; icon: IconName }[] = [
+  { label: 'Jadwal Khutbah', icon: 'list' },
+  { label: 'Penceramah Available', icon: 'list-circle' },
+];
+
+/** Who preaches where on the chosen Friday (tab 0) and who is still free (tab 1). */
+export function ListJadwalKutbahPage() {
+  const vm = useVm('KhutbahViewModel');
+  const context = useAppContext();
+  const state = useViewModel(vm, (m) => ({
+    indo: m.effectiveTanggal.indo,
+    index: m.index,
+    isLogin: m.isLogin,
+    hasRows: m.listKhutbah.length > 0,
+    noData: m.noData,
+    dataSource: m.dataSource,
+    dataSource2: m.dataSource2,
+  }));
+  // Opened by its address (no drawer item before it): start the first load here.
+  useEffect(() => vm.ensureLoaded(), [vm]);
+
+  const free = state.index === 1;
+  const source = free ? state.dataSource2 : state.dataSource;
+  // The number column only where the rows were built with numbers, so cells and
+  // header stay in step if the login changes in between.
+  const withHp = state.isLogin && state.dataSource2?.withHp === true;
+  const columns = free ? (withHp ? AVAILABLE_COLUMNS_HP : AVAILABLE_COLUMNS) : JADWAL_COLUMNS;
+
+  return (
+    <PageShell title="List Jadwal Khutbah">
+      <Pressable
+        style={$dateBar}
+        onPress={() => vm.pickTgl(context)}
+        accessibilityRole="button"
+        testID="pilih-tanggal"
+      >
+        <Text style={$dateText}>{`Pilih Tanggal : ${state.indo}`}</Text>
+        <Icon name="caret-down" size={24} color={AppTheme.warna.sand} />
+      </Pressable>
+      <View style={$body}>
+        <PullToRefreshList
+          controller={vm.refreshHandle}
+          onRefresh={() => vm.onRefresh()}
+          onLoad={() => vm.onLoad()}
+          hasRows={state.hasRows}
+          noData={state.noData}
+        >
+          {source !== undefined && (
+            <DataGrid
+              key={free ? 'available' : 'jadwal'}
+              source={source}
+              columns={columns}
+              headerRowHeight={60}
+              gridLines
+              selectable
+              onCellTap={
+                free && withHp ? (tap) => vm.onCellTap(tap.columnName, tap.rowIndex) : undefined
+              }
+            />
+          )}
+        </PullToRefreshList>
+      </View>
+      <View style={$tabs} accessibilityRole="tablist">
+        {TABS.map((tab, position) => {
+          const current = state.index === position;
+          const color = current ? AppTheme.warna.blue : AppTheme.warna.black54;
+          return (
+            <Pressable
+              key={tab.label}
+              style={$tab}
+              onPress={() => vm.changeIndex(position)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: current }}
+            >
+              <Icon name={tab.icon} size={24} color={color} />
+              <Text style={[$tabText, { color }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </PageShell>
+  );
+}
+
+const $dateBar: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  backgroundColor: AppTheme.warna.blue,
+  paddingHorizontal: 16,
+  paddingVertical: 12,
+};
+const $dateText: TextStyle = { ...AppTheme.textstyle.light15w500, flexShrink: 1 };
+const $body: ViewStyle = { flex: 1 };
+const $tabs: ViewStyle = {
+  flexDirection: 'row',
+  backgroundColor: AppTheme.warna.white,
+  borderTopWidth: 1,
+  borderTopColor: AppTheme.warna.black26,
+};
+const $tab: ViewStyle = { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 2 };
+const $tabText: TextStyle = { ...AppTheme.textstyle.dark12w700 };
