@@ -94,8 +94,6 @@ const $card: ViewStyle = {
   backgroundColor: AppTheme.warna.white,
   borderRadius: 12,
   padding: 16,
-  marginHorizontal: 16,
-  marginTop: 16,
   gap: 12,
 };
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 12 };

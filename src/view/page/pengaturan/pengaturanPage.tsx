@@ -9,6 +9,7 @@ import { Icon } from '../../components/icon';
 import { PageShell } from '../../components/pageShell';
 import { useViewModel } from '../../useViewModel';
 import { OnOffSwitch } from '../../widget/onOffSwitch';
+import { KeandalanAdzanCard } from './keandalanAdzanCard';
 
 /** The five switches in `setNotif`'s index order. */
 export const SWITCH_ROWS = [
@@ -54,6 +55,7 @@ export function PengaturanPage() {
             </View>
           ))}
         </View>
+        <KeandalanAdzanCard />
       </View>
     </PageShell>
   );
