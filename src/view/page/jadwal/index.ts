@@ -1,5 +1,5 @@
 import { placeholderPage } from '../../components/placeholderPage';
 
-export { ListJadwalSholatPage } from './listJadwalSholatPage';
+export const ListJadwalSholatPage = placeholderPage('List Jadwal Sholat');
 export { ListJadwalKutbahPage } from './listJadwalKutbahPage';
 export { ListJadwalTarawihPage } from './listJadwalTarawihPage';
