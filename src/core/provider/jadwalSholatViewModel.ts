@@ -1,5 +1,47 @@
-import { ChangeNotifier } from './changeNotifier';
+import type { Jadwal } from '../model/jadwal';
+import { ResListJadwal } from '../model/res/listJadwal';
+import { clockPort } from '../platform/clock';
+import { JadwalSholatSource } from '../../view/page/jadwal/jadwalSholatSource';
+import { PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
 
-export class JadwalViewModel extends ChangeNotifier {
-  initData(): void {}
+type ListJadwalData = NonNullable<ResListJadwal['responseData']>;
+
+/** The month and year of the device's own date, as "03" and "2025". */
+export function bulanTahun(millis: number): { bulan: string; tahun: string } {
+  const date = new Date(millis);
+  return {
+    bulan: String(date.getMonth() + 1).padStart(2, '0'),
+    tahun: String(date.getFullYear()).padStart(4, '0'),
+  };
+}
+
+/** The current month's prayer times. Pull-down only; every answer replaces the month. */
+export class JadwalViewModel extends PagedListViewModel<Jadwal, ListJadwalData> {
+  override readonly pullUp = false;
+  jadwalSource: JadwalSholatSource | undefined;
+
+  protected readonly endpoint: ListEndpoint<Jadwal, ListJadwalData> = {
+    path: 'getJadwalSholat',
+    // Neither page nor search is sent: the month is the device's, when asking.
+    query: () => bulanTahun(clockPort.get().now()),
+    wrapper: ResListJadwal,
+    rows: (data) => data.results,
+  };
+
+  get listJadwal(): Jadwal[] {
+    return this.list;
+  }
+
+  initData(): void {
+    this.resetPage();
+    void this.getlistJadwal();
+  }
+
+  getlistJadwal(): Promise<void> {
+    return this.fetchList();
+  }
+
+  protected override afterRows(): void {
+    this.jadwalSource = new JadwalSholatSource(this.list);
+  }
 }

@@ -1,0 +1,60 @@
+import type { Jadwal } from '../../../core/model/jadwal';
+import { clockPort } from '../../../core/platform/clock';
+import { AppTheme } from '../../../core/theme/appTheme';
+import {
+  DataGridSource,
+  gridRow,
+  type GridRow,
+  type RowView,
+} from '../../components/dataGrid/dataGridSource';
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Today's day of the month on the device, as "05". */
+export function todayDay(): string {
+  return twoDigits(new Date(clockPort.get().now()).getDate());
+}
+
+/** The month's rows: the day by position ("01", "02", …) and the eight times as received. */
+export class JadwalSholatSource extends DataGridSource {
+  private readonly built: GridRow[];
+
+  constructor(list: Jadwal[]) {
+    super();
+    this.built = list.map((j, i) =>
+      gridRow([
+        ['tgl', twoDigits(i + 1)],
+        ['imsak', j.imsak],
+        ['subuh', j.subuh],
+        ['syuruq', j.syuruq],
+        ['duha', j.duha],
+        ['dzuhur', j.dzuhur],
+        ['ashar', j.ashar],
+        ['maghrib', j.maghrib],
+        ['isya', j.isya],
+      ]),
+    );
+  }
+
+  get rows(): GridRow[] {
+    return this.built;
+  }
+
+  /** Only a cell that reads today's day is highlighted: the day column of today's row. */
+  buildRow(row: GridRow): RowView {
+    const today = todayDay();
+    return {
+      color: AppTheme.warna.white,
+      cells: row.cells.map((cell) =>
+        cell.value === today
+          ? {
+              text: cell.value,
+              align: 'center',
+              background: AppTheme.warna.blue,
+              style: AppTheme.textstyle.light12w700,
+            }
+          : { text: cell.value, align: 'center', style: AppTheme.textstyle.dark12w700 },
+      ),
+    };
+  }
+}

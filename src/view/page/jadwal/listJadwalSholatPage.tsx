@@ -1,0 +1,48 @@
+import React, { useCallback, useEffect } from 'react';
+
+import { DataGrid, type GridColumn } from '../../components/dataGrid';
+import { PageShell } from '../../components/pageShell';
+import { PullToRefreshList } from '../../components/pullToRefresh';
+import { useVm } from '../../appServices';
+import { useViewModel } from '../../useViewModel';
+
+// Cells go in by position: the eighth cell is "maghrib", the eighth column "magrib".
+const COLUMNS: GridColumn[] = [
+  { columnName: 'tgl', label: 'Tanggal' },
+  { columnName: 'imsak', label: 'Imsak' },
+  { columnName: 'subuh', label: 'Subuh' },
+  { columnName: 'syuruq', label: 'Syuruq' },
+  { columnName: 'duha', label: 'Duha' },
+  { columnName: 'dzuhur', label: 'Dzuhur' },
+  { columnName: 'ashar', label: 'Ashar' },
+  { columnName: 'magrib', label: 'Magrib' },
+  { columnName: 'isya', label: 'Isya' },
+];
+
+/** The current month's prayer times, today's day highlighted, the day column frozen. */
+export function ListJadwalSholatPage() {
+  const vm = useVm('JadwalViewModel');
+  const { rows, noData, source } = useViewModel(vm, (v) => ({
+    rows: v.listJadwal.length,
+    noData: v.noData,
+    source: v.jadwalSource,
+  }));
+  // Opened by its address rather than from the drawer: load as the drawer would.
+  useEffect(() => vm.ensureLoaded(), [vm]);
+  const onRefresh = useCallback(() => vm.onRefresh(), [vm]);
+
+  return (
+    <PageShell title="List Jadwal Sholat">
+      <PullToRefreshList
+        controller={vm.refreshHandle}
+        onRefresh={onRefresh}
+        hasRows={rows > 0 && source !== undefined}
+        noData={noData}
+      >
+        {source && (
+          <DataGrid source={source} columns={COLUMNS} headerRowHeight={50} frozenFirstColumn />
+        )}
+      </PullToRefreshList>
+    </PageShell>
+  );
+}
