@@ -97,6 +97,20 @@ describe('login', () => {
     expect(vm.profile).toEqual(JSON.parse(DEMO_STORED));
   });
 
+  it('when the profile cannot be stored says so instead of passing for a login', async () => {
+    http.json('login', { responseData: { results: [DEMO] } });
+    jest.spyOn(store, 'setString').mockRejectedValue(new Error('disk full'));
+    const dashboard = jest.spyOn(screen.registry.read('DashboardViewModel'), 'getUser');
+    typeLogin('demo', 'demo-jamaah');
+    await vm.login(screen);
+    await settle();
+    expect(screen.routes).toEqual(['/dashboard']);
+    expect(screen.dialogs().map(message)).toEqual([
+      { title: 'ERROR !!', text: 'Koneksi Error : disk full' },
+    ]);
+    expect(dashboard).not.toHaveBeenCalled();
+  });
+
   it('on another code shows the backend message and stores nothing', async () => {
     http.json('login', {
       responseData: { results: [{ code: '0', message: 'Username atau password salah' }] },

@@ -129,7 +129,9 @@ export class AkunViewModel extends ChangeNotifier {
     try {
       await SharedUser.saveDataUser(profileToJson(result.body));
     } catch (error) {
+      // The page has closed, so say plainly that the user is not logged in after all.
       logFailure(asError(error));
+      MAlert.koneksiError(context, error);
       return;
     }
     void this.getUser();
