@@ -14,13 +14,14 @@ import {
   NOT_FOUND,
   navigationPages,
   navigationRef,
+  startStack,
   type PageParams,
 } from '../core/platform/screen/navigationPages';
 import { Screen } from '../core/platform/screen/overlayStack';
 import { screenPort } from '../core/platform/screen';
 import { pathFor, startPath } from '../core/platform/screen/webHistory';
 import { ViewModelRegistry } from '../core/provider/registry';
-import { notFoundText, RouterGenerator } from '../core/routes/generateRoute';
+import { notFoundText } from '../core/routes/generateRoute';
 import { ROUTES, type RouteName } from '../core/routes/routes';
 import { AppTheme, COLOR_SCHEME } from '../core/theme/appTheme';
 import { AppServices } from './appServices';
@@ -61,25 +62,6 @@ function NotFoundPage({ route }: { route: { params?: { name: string } } }) {
       <Text style={$notFoundText}>{notFoundText(route.params?.name ?? '')}</Text>
     </View>
   );
-}
-
-type StartRoute = InitialState['routes'][number];
-
-function routeFor(name: string): StartRoute {
-  const resolved = RouterGenerator.generateRoute({ name });
-  return resolved.page === 'notFound'
-    ? { name: NOT_FOUND, params: { name } }
-    : { name: resolved.page };
-}
-
-/**
- * The stack a web address opens: the splash for "/", the dashboard for "/dashboard",
- * and any other address as a page over the dashboard, so back from it goes home.
- */
-export function startStack(path: string | undefined): StartRoute[] | undefined {
-  if (path === undefined || path === '' || path === '/') return undefined;
-  if (path === '/dashboard') return [routeFor(path)];
-  return [routeFor('/dashboard'), routeFor(path)];
 }
 
 /** The address of the page in front; the not-found page keeps the address that was asked for. */

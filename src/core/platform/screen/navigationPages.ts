@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type InitialState,
+} from '@react-navigation/native';
 
 import { RouterGenerator } from '../../routes/generateRoute';
 import type { PageStack } from './types';
@@ -34,3 +38,22 @@ export const navigationPages: PageStack = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
   },
 };
+
+type StartRoute = InitialState['routes'][number];
+
+function routeFor(name: string): StartRoute {
+  const resolved = RouterGenerator.generateRoute({ name });
+  return resolved.page === 'notFound'
+    ? { name: NOT_FOUND, params: { name } }
+    : { name: resolved.page };
+}
+
+/**
+ * The stack a web address opens: the splash for "/", the dashboard for "/dashboard",
+ * and any other address as a page over the dashboard, so back from it goes home.
+ */
+export function startStack(path: string | undefined): StartRoute[] | undefined {
+  if (path === undefined || path === '' || path === '/') return undefined;
+  if (path === '/dashboard') return [routeFor(path)];
+  return [routeFor('/dashboard'), routeFor(path)];
+}

@@ -1,8 +1,10 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Text, View, type ViewStyle } from 'react-native';
+import { Image, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext, useVm } from '../../appServices';
+import { Loading } from '../../components/loading';
+import { IMAGES } from '../../images';
 
 /** The first page: logo, loading animation, version and maker, for four seconds. */
 export function SplashScreen() {
@@ -15,7 +17,15 @@ export function SplashScreen() {
   return (
     <View style={$page}>
       <View style={$flex} />
-      <ActivityIndicator color={AppTheme.warna.white} />
+      <Image
+        source={IMAGES.logos4}
+        style={$logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={$loadingBox}>
+        <Loading />
+      </View>
       <View style={$flex} />
       <Text style={AppTheme.textstyle.light15w800}>Versi Aplikasi v1.0</Text>
       <Text style={[AppTheme.textstyle.light15w800, $maker]}>Powered by Sendalo Digital</Text>
@@ -25,4 +35,11 @@ export function SplashScreen() {
 
 const $page: ViewStyle = { flex: 1, alignItems: 'center', backgroundColor: AppTheme.warna.blue };
 const $flex: ViewStyle = { flex: 1 };
+const $logo: ImageStyle = { height: 150, width: 150, marginTop: 10 };
+const $loadingBox: ViewStyle = {
+  width: 100,
+  height: 100,
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+};
 const $maker = { marginBottom: 20 };

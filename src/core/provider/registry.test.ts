@@ -1,0 +1,41 @@
+import { MemoryHttp } from '../platform/http/memoryHttp';
+import { httpPort } from '../platform/http';
+import { ViewModelRegistry, VIEW_MODELS } from './registry';
+
+describe('ViewModelRegistry', () => {
+  it('lists the eight view models in their order', () => {
+    expect(Object.keys(VIEW_MODELS)).toEqual([
+      'SplashViewModel',
+      'AkunViewModel',
+      'DashboardViewModel',
+      'ArtikelViewModel',
+      'MasjidViewModel',
+      'KhutbahViewModel',
+      'PenceramahViewModel',
+      'JadwalViewModel',
+    ]);
+  });
+
+  it('makes a view model at its first read and hands out that one instance after', () => {
+    const registry = new ViewModelRegistry();
+    expect(registry.created()).toEqual([]);
+    const first = registry.read('MasjidViewModel');
+    expect(registry.created()).toEqual(['MasjidViewModel']);
+    expect(registry.read('MasjidViewModel')).toBe(first);
+    expect(new ViewModelRegistry().read('MasjidViewModel')).not.toBe(first);
+  });
+
+  it('loads nothing when the view models are made', () => {
+    const http = new MemoryHttp('http://backend/');
+    httpPort.set(http);
+    try {
+      const registry = new ViewModelRegistry();
+      for (const name of Object.keys(VIEW_MODELS) as (keyof typeof VIEW_MODELS)[]) {
+        registry.read(name);
+      }
+      expect(http.requests).toEqual([]);
+    } finally {
+      httpPort.reset();
+    }
+  });
+});
