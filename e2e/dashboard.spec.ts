@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openDashboard } from './homeHelpers';
+
 type Times = Record<'subuh' | 'dzuhur' | 'ashar' | 'maghrib' | 'isya', string>;
 
 async function homeResults(page: Page) {
@@ -13,11 +15,7 @@ function regencyInstant(hhmm: string, plusMinutes = 0): Date {
   return new Date(Date.UTC(2024, 4, 1, h! - 9, m! + plusMinutes, 0));
 }
 
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  // The splash screen hands over after four seconds.
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 });
-}
+test.use({ permissions: ['notifications'] });
 
 test('the dashboard shows the day\u2019s table, banners, cards and the Hijri date', async ({
   page,
@@ -88,7 +86,25 @@ test.describe('with the page clock fixed', () => {
   });
 });
 
-test('back on the dashboard asks before leaving; "Batal" stays', async ({ page }) => {
+test('the first advert opens its link outside the app', async ({ page }) => {
+  const results = await homeResults(page);
+  // The sample links point outside; answer them locally.
+  await page.context().route(/^https:\/\/example\.com\//, (route) => route.fulfill({ body: 'ok' }));
   await openDashboard(page);
-  await page.screenshot({ path: '/tmp/h-homeui/dashboard.png', fullPage: false });
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('iklan1').click();
+  expect((await popup).url()).toBe(results.iklan1.link);
+});
+
+test('back on the dashboard asks before leaving, every time; "Batal" stays', async ({ page }) => {
+  await openDashboard(page);
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await expect(page.getByText('Anda yakin akan keluar aplikasi ?')).toBeVisible();
+    await page.getByRole('button', { name: 'Batal' }).click();
+    await expect(page.getByText('Anda yakin akan keluar aplikasi ?')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard$/);
+  }
+  await page.waitForTimeout(4500);
+  await page.screenshot({ path: `${test.info().outputDir}/dashboard.png` });
 });

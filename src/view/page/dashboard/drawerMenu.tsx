@@ -38,7 +38,9 @@ export function DrawerMenu() {
       {loggedIn && (
         <View style={$header} testID="drawer-header">
           <Icon name="person-circle-outline" size={50} color={AppTheme.warna.white} />
-          <Text style={AppTheme.textstyle.light18w800}>{LimitText.limit(profile.nama ?? '')}</Text>
+          <Text style={AppTheme.textstyle.light18w800} testID="drawer-user-name">
+            {LimitText.limit(profile.nama ?? '')}
+          </Text>
         </View>
       )}
       <View style={$line} />

@@ -117,7 +117,7 @@ export function ListJadwalTarawihPage() {
         onPress={() => vm.pickTgl(context)}
         testID="tarawih-date-bar"
       >
-        <Text style={AppTheme.textstyle.light15w800}>
+        <Text style={AppTheme.textstyle.light15w800} testID="tarawih-date-text">
           {`Pilih Tanggal : ${tarawihNightText(tglTarawih)}`}
         </Text>
         <Icon name="chevron-down" size={24} color={AppTheme.warna.sand} />

@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Loads the app, waits for the splash screen to hand over to the dashboard and for the
+ * home answer to land (the drawer's Ramadan item depends on it).
+ */
+export async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('article-card').first()).toBeVisible();
+}
+
+export async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByTestId('drawer-menu');
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+/** The drawer's items, top to bottom. */
+export async function drawerLabels(page: Page): Promise<string[]> {
+  return page.getByTestId('drawer-menu').getByRole('button').allInnerTexts();
+}
+
+/** Stores a logged-in user the way the app does, before the app loads. */
+export async function storeUser(page: Page, user: Record<string, string>): Promise<void> {
+  await page.addInitScript((text) => {
+    window.localStorage.setItem('COM.KUVEMA.USER', text);
+  }, JSON.stringify(user));
+}
+
+/** Rewrites the Ramadan status of the backend's real home answer for this page only. */
+export async function forceRamadhan(page: Page, status: '0' | '1'): Promise<void> {
+  await page.route('**/api/homeKuvema', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.responseData.results.ramadhan = { status };
+    await route.fulfill({ response, json: body });
+  });
+}
