@@ -16,6 +16,12 @@ async function login(page: Page, username: string, password: string) {
   await page.getByText('LOGIN', { exact: true }).click();
 }
 
+/** From the open menu to the free preachers of the Friday sermon schedule. */
+async function freePreachers(page: Page) {
+  await page.getByText("Khutbah Jum'at", { exact: true }).click();
+  await page.getByRole('tab', { name: /Penceramah Available/ }).click();
+}
+
 async function storedUser(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('COM.KUVEMA.USER'));
 }
@@ -44,6 +50,12 @@ test.describe('account', () => {
     });
     expect(await storedUser(page)).not.toContain(DEMO.password);
 
+    // Logged in, the free preachers come with their numbers.
+    await freePreachers(page);
+    await expect(page.getByText('No Hp', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+
+    await openMenu(page);
     await page.getByText('Logout', { exact: true }).click();
     await expect(page.getByText('Anda yakin akan melakukan Logout ?')).toBeVisible();
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
@@ -53,6 +65,10 @@ test.describe('account', () => {
     await expect(page.getByText('Login', { exact: true })).toBeVisible();
     await expect(page.getByText(DEMO.nama, { exact: true })).toHaveCount(0);
     await expect(page.getByText('Logout', { exact: true })).toHaveCount(0);
+
+    await freePreachers(page);
+    await expect(page.getByText('Nama Penceramah', { exact: true })).toBeVisible();
+    await expect(page.getByText('No Hp', { exact: true })).toHaveCount(0);
   });
 
   test('a wrong password shows the backend message and stays on the form', async ({ page }) => {
