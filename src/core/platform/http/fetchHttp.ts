@@ -14,7 +14,6 @@ export const fetchHttp: HttpClient = {
         headers,
         body,
         signal: controller.signal,
-        cache: 'no-store',
         credentials: 'omit',
       });
       return { status: response.status, body: await response.text() };

@@ -68,7 +68,6 @@ describe('init', () => {
           description: 'Notifikasi Adzan Subuh',
           importance: Notifications.AndroidImportance.MAX,
           sound: 'azan3.wav',
-          enableVibrate: true,
         }),
       ],
       [
@@ -84,6 +83,10 @@ describe('init', () => {
         expect.objectContaining({ importance: Notifications.AndroidImportance.LOW, sound: null }),
       ],
     ]);
+    for (const [, channel] of expo.setNotificationChannelAsync.mock.calls) {
+      expect(channel).not.toHaveProperty('enableVibrate');
+      expect(channel).not.toHaveProperty('lockscreenVisibility');
+    }
     expect(logged.lines).toEqual([]);
   });
 

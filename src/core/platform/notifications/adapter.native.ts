@@ -41,8 +41,7 @@ export function createNotificationScheduler(): NotificationScheduler {
           description: channel.description,
           importance: IMPORTANCE[channel.importance],
           sound,
-          enableVibrate: true,
-          lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+          // Vibration and lock-screen visibility stay the scheduler's defaults.
         });
         if (options.debug) {
           log(
