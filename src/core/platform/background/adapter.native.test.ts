@@ -4,7 +4,7 @@ import { captureLog, type LogCapture } from '../../util/log';
 import { preferencesPort } from '../preferences';
 import { MemoryPreferences } from '../preferences/memoryPreferences';
 import { createBackgroundTasks, TASK_NAME_KEY_PREFIX } from './adapter.native';
-import type { TaskHandler } from './index';
+import type { TaskHandler } from './types';
 
 // The library is replaced by the manual mock in __mocks__.
 const fetch = jest.mocked(BackgroundFetch);

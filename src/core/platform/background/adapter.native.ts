@@ -2,7 +2,7 @@ import BackgroundFetch from 'react-native-background-fetch';
 
 import { errorText, log } from '../../util/log';
 import { preferencesPort } from '../preferences';
-import type { BackgroundTaskScheduler, TaskHandler } from './index';
+import type { BackgroundTaskScheduler, TaskHandler } from './types';
 
 /** Task name per unique name: a headless run starts in a fresh JS context and reads it back. */
 export const TASK_NAME_KEY_PREFIX = 'COM.KUVEMA.TASK.';

@@ -1,6 +1,6 @@
 // The web adapter. Jest resolves './adapter' to the native one, so the file is named in full.
 import { captureLog, type LogCapture } from '../../util/log';
-import type { BackgroundTaskScheduler } from './index';
+import type { BackgroundTaskScheduler } from './types';
 
 const { createBackgroundTasks } = jest.requireActual<typeof import('./adapter')>('./adapter.ts');
 

@@ -1,5 +1,5 @@
 import { errorText, log } from '../../util/log';
-import type { BackgroundTaskScheduler, TaskHandler } from './index';
+import type { BackgroundTaskScheduler, TaskHandler } from './types';
 
 // Browsers run a longer setTimeout at once; a far moment is reached in steps.
 const MAX_TIMEOUT_MS = 2 ** 31 - 1;

@@ -1,4 +1,4 @@
-import type { BackgroundTaskScheduler, TaskHandler } from './index';
+import type { BackgroundTaskScheduler, TaskHandler } from './types';
 
 export interface Registration {
   taskName: string;

@@ -1,9 +1,7 @@
 import { definePort } from '../port';
+import type { Clock } from './types';
 
-export interface Clock {
-  /** Milliseconds since the epoch. */
-  now(): number;
-}
+export type * from './types';
 
 export const systemClock: Clock = { now: () => Date.now() };
 

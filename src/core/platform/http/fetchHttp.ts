@@ -1,4 +1,4 @@
-import type { HttpClient } from './index';
+import type { HttpClient } from './types';
 
 // Without a limit of our own a stalled connection would hold the adzan plan queue.
 const TIMEOUT_MS = 30_000;

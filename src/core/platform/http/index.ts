@@ -1,21 +1,7 @@
 import { definePort } from '../port';
 import { fetchHttp } from './fetchHttp';
+import type { HttpClient } from './types';
 
-export interface HttpRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  headers: Record<string, string>;
-  body?: string;
-}
-
-export interface HttpResponse {
-  status: number;
-  body: string;
-}
-
-/** Sends one request on its own connection; rejects when no answer arrives. */
-export interface HttpClient {
-  send(request: HttpRequest): Promise<HttpResponse>;
-}
+export type * from './types';
 
 export const httpPort = definePort<HttpClient>(() => fetchHttp);

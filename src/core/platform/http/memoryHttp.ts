@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from './index';
+import type { HttpClient, HttpRequest, HttpResponse } from './types';
 
 type Answer =
   HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Promise<HttpResponse>);

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import { captureLog, type LogCapture } from '../../util/log';
 import { createNotificationScheduler } from './adapter.native';
-import type { ChannelSpec } from './index';
+import type { ChannelSpec } from './types';
 import { sampleContent, sampleSchedule } from './testFixtures';
 
 jest.mock('expo-notifications', () => ({

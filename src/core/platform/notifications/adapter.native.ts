@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import { log } from '../../util/log';
 import { deliveryPort } from '../delivery';
-import type { ChannelSpec, NotificationScheduler } from './index';
+import type { ChannelSpec, NotificationScheduler } from './types';
 import { scheduleInstant } from './instant';
 import { pendingFromRequest } from './pendingRequest';
 

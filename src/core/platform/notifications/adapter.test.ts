@@ -1,6 +1,6 @@
 // The web adapter. Jest resolves './adapter' to the native one, so the file is named in full.
 import { captureLog } from '../../util/log';
-import type { CalendarSchedule, NotificationScheduler } from './index';
+import type { CalendarSchedule, NotificationScheduler } from './types';
 import { sampleContent, sampleSchedule } from './testFixtures';
 
 const { createNotificationScheduler } =

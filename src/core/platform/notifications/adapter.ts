@@ -1,5 +1,5 @@
 import { errorText, log } from '../../util/log';
-import type { NotificationContent, NotificationScheduler, PendingNotification } from './index';
+import type { NotificationContent, NotificationScheduler, PendingNotification } from './types';
 import { scheduleInstant } from './instant';
 
 // Browsers run a longer setTimeout at once; a far moment is reached in steps.

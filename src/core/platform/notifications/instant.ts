@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import type { CalendarSchedule } from './index';
+import type { CalendarSchedule } from './types';
 
 /** Epoch milliseconds of the schedule's wall-clock moment in its own zone, whatever the device's zone. */
 export function scheduleInstant(schedule: CalendarSchedule): number {

@@ -1,7 +1,7 @@
 // Reading back what each scheduler still holds: the web timers and Android's scheduled requests.
 import type { NotificationRequest } from 'expo-notifications';
 
-import type { NotificationScheduler } from './index';
+import type { NotificationScheduler } from './types';
 import { pendingFromRequest } from './pendingRequest';
 import { sampleContent, sampleSchedule } from './testFixtures';
 

@@ -5,7 +5,7 @@ import type {
   NotificationContent,
   NotificationScheduler,
   PendingNotification,
-} from './index';
+} from './types';
 import { scheduleInstant } from './instant';
 
 export interface Pending {

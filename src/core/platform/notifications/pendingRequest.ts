@@ -1,6 +1,6 @@
 import type { NotificationRequest } from 'expo-notifications';
 
-import type { PendingNotification } from './index';
+import type { PendingNotification } from './types';
 
 /** A scheduled request as expo-notifications lists it; null for one without a known moment. */
 export function pendingFromRequest(request: NotificationRequest): PendingNotification | null {

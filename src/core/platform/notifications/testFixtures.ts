@@ -1,4 +1,4 @@
-import type { CalendarSchedule, NotificationContent } from './index';
+import type { CalendarSchedule, NotificationContent } from './types';
 
 /** The Ashar notification on the regular adzan channel; `overrides` replace its fields. */
 export function sampleContent(overrides: Partial<NotificationContent> = {}): NotificationContent {

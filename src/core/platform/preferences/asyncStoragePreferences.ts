@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { PreferenceStore } from './index';
+import type { PreferenceStore } from './types';
 
 /** AsyncStorage on device (SQLite) and web (localStorage). */
 export const asyncStoragePreferences: PreferenceStore = {

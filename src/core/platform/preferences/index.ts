@@ -1,10 +1,7 @@
 import { definePort } from '../port';
 import { asyncStoragePreferences } from './asyncStoragePreferences';
+import type { PreferenceStore } from './types';
 
-/** A key-value store of texts. A value written is seen by the next read at once. */
-export interface PreferenceStore {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-}
+export type * from './types';
 
 export const preferencesPort = definePort<PreferenceStore>(() => asyncStoragePreferences);

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from './index';
+import type { PreferenceStore } from './types';
 
 export class MemoryPreferences implements PreferenceStore {
   readonly values = new Map<string, string>();

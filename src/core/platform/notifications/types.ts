@@ -1,0 +1,71 @@
+export interface ChannelSpec {
+  key: string;
+  name: string;
+  description: string;
+  importance: 'max' | 'high' | 'default' | 'low' | 'min';
+  playSound: boolean;
+  /** A raw sound resource, as "resource://raw/azan1". */
+  sound: string;
+}
+
+export interface InitOptions {
+  /** Resource of the default small icon; null keeps the platform's. */
+  defaultIcon: string | null;
+  debug: boolean;
+}
+
+export interface NotificationContent {
+  id: number;
+  channelKey: string;
+  title: string;
+  body: string;
+  /** Small icon resource, as "resource://mipmap/logos4". */
+  icon: string;
+  wakeUpScreen: boolean;
+  criticalAlert: boolean;
+  autoDismissible: boolean;
+  category: 'reminder';
+  displayOnForeground: boolean;
+  displayOnBackground: boolean;
+  /** Not swipeable when true. */
+  locked: boolean;
+}
+
+/** A wall-clock moment in a named zone, with how the alarm behind it should fire. */
+export interface CalendarSchedule {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  timeZone: string;
+  repeats: boolean;
+  preciseAlarm: boolean;
+  allowWhileIdle: boolean;
+  delayToleranceMs: number;
+}
+
+/** A scheduled notification as the scheduler itself lists it back. */
+export interface PendingNotification {
+  id: number;
+  title: string;
+  channelKey: string;
+  /** When it is due, epoch milliseconds. */
+  at: number;
+}
+
+export interface NotificationScheduler {
+  init(channels: ChannelSpec[], options: InitOptions): Promise<void>;
+  isAllowed(): Promise<boolean>;
+  /** Asks for alert, sound, badge, vibration and light; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** Shows at once without a schedule; resolves when the scheduler has accepted it. */
+  create(content: NotificationContent, schedule?: CalendarSchedule): Promise<void>;
+  /** Every pending schedule and every notification on display. */
+  cancelAll(): Promise<void>;
+  /** What the scheduler still holds, read back from it rather than from our plan. */
+  listPending(): Promise<PendingNotification[]>;
+  /** Whether alarms fire at their exact minute; undefined when the platform does not tell. */
+  exactAlarmsAllowed(): Promise<boolean | undefined>;
+}
