@@ -1,7 +1,10 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 
 import { captureLog, type LogCapture } from '../../util/log';
+import { createNotificationScheduler } from '../notifications/adapter.native';
 import { createDeliverySettings } from './adapter.native';
+import { deliveryPort } from './index';
+import { MemoryDelivery } from './memoryDelivery';
 
 jest.mock('expo-intent-launcher', () => ({
   ActivityAction: {
@@ -76,5 +79,20 @@ describe('the Android delivery settings', () => {
     const settings = createDeliverySettings(null);
     await expect(settings.openSettings('exact-alarm')).resolves.toBe(false);
     expect(logged.lines).toEqual(['delivery: cannot open exact-alarm: Error: No Activity found']);
+  });
+});
+
+describe("the Android scheduler's exact-alarm answer", () => {
+  afterEach(() => deliveryPort.reset());
+
+  it.each([
+    [false, false],
+    [true, true],
+    ['not-applicable' as const, undefined],
+  ])('is the module answer %s as %s', async (answer, expected) => {
+    const delivery = new MemoryDelivery();
+    delivery.exact = answer;
+    deliveryPort.set(delivery);
+    await expect(createNotificationScheduler().exactAlarmsAllowed()).resolves.toBe(expected);
   });
 });
