@@ -26,7 +26,7 @@ test('the dashboard shows the day\u2019s table, banners, cards and the Hijri dat
   await openDashboard(page);
 
   const table = page.getByTestId('prayer-table');
-  for (const [label, key] of [
+  const rows: [string, string][] = [
     ['Imsak', 'imsak'],
     ['Subuh', 'subuh'],
     ['Syuruq', 'syuruq'],
@@ -35,7 +35,8 @@ test('the dashboard shows the day\u2019s table, banners, cards and the Hijri dat
     ['Ashar', 'ashar'],
     ['Magrib', 'maghrib'],
     ['Isya', 'isya'],
-  ]) {
+  ];
+  for (const [label, key] of rows) {
     await expect(table.getByTestId(`prayer-row-${key}`)).toHaveText(
       `${label}${results.jadwalSholat[key]}`,
     );
