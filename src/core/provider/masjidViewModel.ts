@@ -1,5 +1,46 @@
-import { ChangeNotifier } from './changeNotifier';
+import { emptyMasjid, type DetailMasjid, type Masjid } from '../model/masjid';
+import { ResDetailMasjid, ResDetailMasjidRam, ResMasjid } from '../model/res/masjid';
+import type { AppContext } from '../platform/screen/types';
+import { DetailSource, JadwalSholatSource } from '../../view/page/masjid/masjidSources';
+import { DirectoryViewModel, type DirectoryConfig, type JenisDetail } from './directoryViewModel';
 
-export class MasjidViewModel extends ChangeNotifier {
-  initData(): void {}
+/** The mosque directory and a mosque's Friday or Ramadan sermons. */
+export class MasjidViewModel extends DirectoryViewModel<Masjid, DetailMasjid> {
+  protected readonly config: DirectoryConfig<Masjid, DetailMasjid> = {
+    listPath: 'getDataMesjid',
+    listWrapper: ResMasjid,
+    fridayPath: 'dataMasjidDetail',
+    ramadanPath: 'dataMasjidRamadhan',
+    fridayWrapper: ResDetailMasjid,
+    ramadanWrapper: ResDetailMasjidRam,
+    detailRoute: '/detail_masjid',
+    userBeforeFetch: true,
+    logDetailAlways: false,
+    listSource: (rows, isLogin) => new JadwalSholatSource(rows, isLogin),
+    detailSource: (rows, isLogin, kind) => new DetailSource(rows, isLogin, kind),
+  };
+
+  constructor() {
+    super(emptyMasjid());
+  }
+
+  get listMasjid(): Masjid[] {
+    return this.list;
+  }
+
+  get masjidSource(): JadwalSholatSource | undefined {
+    return this.listSource;
+  }
+
+  get selectedMasjid(): Masjid {
+    return this.selected;
+  }
+
+  getlistMasjid(): Promise<void> {
+    return this.fetchList();
+  }
+
+  getDetailMasjid(context: AppContext, masjid: Masjid, kind: JenisDetail): Promise<void> {
+    return this.getDetail(context, masjid, kind);
+  }
 }

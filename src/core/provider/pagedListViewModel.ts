@@ -57,6 +57,11 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
   /** Opening the screen: `resetPage`, then the loads the feature starts, in its order. */
   abstract initData(): void;
 
+  /** The list holds rows (what the screen's body decides on). */
+  get hasRows(): boolean {
+    return this.list.length > 0;
+  }
+
   /** A fetch, or the step that leads to one, is on its way. */
   get busy(): boolean {
     return this.inFlight > 0;

@@ -40,13 +40,16 @@ export class JadwalSholatSource extends DataGridSource {
     return this.built;
   }
 
-  /** Only a cell that reads today's day is highlighted: the day column of today's row. */
+  /**
+   * Today's day cell is highlighted. Only the day column is compared, so a time that
+   * arrives as a bare "05" is not taken for the 5th.
+   */
   buildRow(row: GridRow): RowView {
     const today = todayDay();
     return {
       color: AppTheme.warna.white,
       cells: row.cells.map((cell) =>
-        cell.value === today
+        cell.columnName === 'tgl' && cell.value === today
           ? {
               text: cell.value,
               align: 'center',

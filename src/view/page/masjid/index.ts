@@ -1,4 +1,1 @@
-import { placeholderPage } from '../../components/placeholderPage';
-
-export const ListMasjidPage = placeholderPage('List Masjid');
-export const ListDetailMasjidPage = placeholderPage('Detail Masjid');
+export { ListDetailMasjidPage, ListMasjidPage } from './listMasjidPage';

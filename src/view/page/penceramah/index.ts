@@ -1,4 +1,1 @@
-import { placeholderPage } from '../../components/placeholderPage';
-
-export const ListPenceramahPage = placeholderPage('List Penceramah');
-export const ListDetailPenceramahPage = placeholderPage('Detail Penceramah');
+export { ListDetailPenceramahPage, ListPenceramahPage } from './listPenceramahPage';

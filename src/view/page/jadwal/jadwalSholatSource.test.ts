@@ -1,0 +1,38 @@
+import type { Jadwal } from '../../../core/model/jadwal';
+import { clockPort } from '../../../core/platform/clock';
+import { FixedClock } from '../../../core/platform/clock/fixedClock';
+import { AppTheme } from '../../../core/theme/appTheme';
+import { JadwalSholatSource } from './jadwalSholatSource';
+
+// Times that read like day numbers must not be taken for today.
+const day = (n: number): Jadwal => ({
+  id: String(n),
+  imsak: '04:05',
+  subuh: '05',
+  syuruq: '06:00',
+  duha: '',
+  dzuhur: '12:05',
+  ashar: '15:20',
+  maghrib: '18:10',
+  isya: '19:25',
+});
+
+afterAll(() => clockPort.reset());
+
+describe('JadwalSholatSource', () => {
+  it('numbers the days by position and highlights only the day cell of today, the 5th', () => {
+    clockPort.set(FixedClock.at('2025-03-05T23:30:00'));
+    const source = new JadwalSholatSource(Array.from({ length: 30 }, (_, i) => day(i + 1)));
+    expect(source.rows.map((r) => r.cells[0]?.value)).toEqual(
+      Array.from({ length: 30 }, (_, i) => String(i + 1).padStart(2, '0')),
+    );
+
+    const highlighted = source.rows.flatMap((row, r) =>
+      source
+        .buildRow(row)
+        .cells.flatMap((cell, c) => (cell.background === AppTheme.warna.blue ? [[r, c]] : [])),
+    );
+    // "05" also stands in the subuh column of every row; that is not a day cell.
+    expect(highlighted).toEqual([[4, 0]]);
+  });
+});
