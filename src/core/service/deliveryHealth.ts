@@ -47,8 +47,7 @@ const known = (answer: DeliveryAnswer): boolean | undefined =>
  * settings card and the foreground watcher.
  */
 export class DeliveryHealth extends ChangeNotifier {
-  /** False where the platform has no such settings (the web): their rows are not shown. */
-  applicable = false;
+  /** Undefined where the platform has no such setting (the web): its row is not shown. */
   exactAlarms: boolean | undefined;
   batteryUnrestricted: boolean | undefined;
   adzanHariIni: TodayAdzan[] = [];
@@ -77,7 +76,6 @@ export class DeliveryHealth extends ChangeNotifier {
         delivery.isIgnoringBatteryOptimizations(),
         notificationsPort.get().listPending(),
       ]);
-      this.applicable = exact !== 'not-applicable' || battery !== 'not-applicable';
       this.exactAlarms = known(exact);
       this.batteryUnrestricted = known(battery);
       this.adzanHariIni = todaysAdzans(pending, clockPort.get().now());
@@ -130,7 +128,6 @@ export class DeliveryHealth extends ChangeNotifier {
 
   /** Back to the state of a fresh start (tests). */
   reset(): void {
-    this.applicable = false;
     this.exactAlarms = undefined;
     this.batteryUnrestricted = undefined;
     this.adzanHariIni = [];
