@@ -1,5 +1,3 @@
-import { placeholderPage } from '../../components/placeholderPage';
-
-export const ListJadwalSholatPage = placeholderPage('List Jadwal Sholat');
+export { ListJadwalSholatPage } from './listJadwalSholatPage';
 export { ListJadwalKutbahPage } from './listJadwalKutbahPage';
 export { ListJadwalTarawihPage } from './listJadwalTarawihPage';
