@@ -37,6 +37,45 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // A promise nobody awaits or catches hides its rejection; `void` marks one that cannot reject.
+    files: ['**/*.{ts,tsx,mts}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          ignoreVoid: true,
+          // node:test's suites and cases hand their promises to the runner.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Core logic stays plain TypeScript: the screen toolkit is reached through core/platform only.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(react|react-dom|react-native|react-native-.*|@react-native(-[a-z-]+)?/.*|@react-navigation/.*)$',
+              message: 'core/ stays free of React; reach the platform through core/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', '**/__tests__/**', '__mocks__/**', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.jest } },
   },

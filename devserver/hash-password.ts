@@ -7,4 +7,10 @@ if (password === undefined || password === '') {
   process.stderr.write('usage: tsx devserver/hash-password.ts <password>\n');
   process.exit(2);
 }
-hashPassword(password).then((h) => process.stdout.write(`${h}\n`));
+hashPassword(password).then(
+  (h) => process.stdout.write(`${h}\n`),
+  (error: unknown) => {
+    process.stderr.write(`${String(error)}\n`);
+    process.exit(1);
+  },
+);

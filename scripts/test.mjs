@@ -36,6 +36,7 @@ function androidBundle() {
 const steps = [
   ['dependencies', () => ensureDependencies()],
   ['lint', () => run(bin('eslint'), ['.'])],
+  ['format', () => run(bin('prettier'), ['--check', '.'])],
   ['types', () => run(bin('tsc'), ['--noEmit'])],
   ['jest', () => run(bin('jest'), ['--ci'])],
   ['devserver tests', () => nodeTests('devserver', 'devserver tests')],

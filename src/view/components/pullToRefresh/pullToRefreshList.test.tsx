@@ -112,8 +112,12 @@ describe('gestures', () => {
     const { onRefresh, onLoad } = setup();
     // Called directly: the list is no touch responder of its own, so fireEvent skips it.
     const { onAccessibilityAction } = screen.getByTestId('pull-list').props;
-    act(() => onAccessibilityAction({ nativeEvent: { actionName: 'loadMore' } }));
-    act(() => onAccessibilityAction({ nativeEvent: { actionName: 'refresh' } }));
+    act(() => {
+      onAccessibilityAction({ nativeEvent: { actionName: 'loadMore' } });
+    });
+    act(() => {
+      onAccessibilityAction({ nativeEvent: { actionName: 'refresh' } });
+    });
     expect([onLoad.mock.calls.length, onRefresh.mock.calls.length]).toEqual([1, 1]);
   });
 });
