@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 export const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const E2E_DEFAULT_PORT = 8099;
@@ -53,9 +54,39 @@ export function buildWeb(env = {}) {
   // WEB_OUT lets several builds run side by side (each browser-test run serves its own).
   const out = process.env.WEB_OUT || 'dist';
   console.log(`$ ${shown}expo export --platform web --output-dir ${out}`);
-  return run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], {
+  const status = run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], {
     env: { EXPO_OFFLINE: '1', CI: '1', ...env },
   });
+  if (status === 0) printBundleSize(path.join(ROOT, out));
+  return status;
+}
+
+export const BUNDLE_TARGET_KB = 350;
+
+/** Gzipped sizes of the web build's JS bundles, in bytes, largest first. */
+export function bundleSizes(outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => {
+      const bytes = fs.readFileSync(path.join(dir, f));
+      return { file: f, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+function printBundleSize(outDir) {
+  const [main, ...rest] = bundleSizes(outDir);
+  if (!main) return;
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  const verdict = main.gzip < BUNDLE_TARGET_KB * 1024 ? 'within' : 'OVER';
+  console.log(
+    `web bundle: main JS ${main.file} ${kb(main.gzip)} gzipped (${kb(main.raw)} raw), ` +
+      `${verdict} the ${BUNDLE_TARGET_KB} KB target` +
+      (rest.length ? `; ${rest.length} more chunk(s)` : ''),
+  );
 }
 
 function isExecutable(file) {
