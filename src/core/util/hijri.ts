@@ -64,10 +64,15 @@ export function toHijri(year: number, month: number, day: number): HijriDate {
   const noonUtc = Date.UTC(year, month - 1, day, 12);
   const format = umalquraFormat();
   if (format) {
-    const parts = format.formatToParts(noonUtc);
-    const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-    const hijri = { year: part('year'), month: part('month'), day: part('day') };
-    if ([hijri.year, hijri.month, hijri.day].every(Number.isInteger)) return hijri;
+    try {
+      const parts = format.formatToParts(noonUtc);
+      const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+      const hijri = { year: part('year'), month: part('month'), day: part('day') };
+      const valid = hijri.month >= 1 && hijri.month <= 12 && hijri.day >= 1 && hijri.day <= 30;
+      if (Number.isInteger(hijri.year) && valid) return hijri;
+    } catch {
+      // An Intl without formatToParts: the tabular date below.
+    }
   }
   return tabularFromJdn(Math.floor(noonUtc / 86_400_000) + 2440588);
 }
