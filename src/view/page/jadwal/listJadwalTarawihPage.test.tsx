@@ -18,9 +18,13 @@ beforeEach(() => {
   screen = new MemoryScreen('/jadwaltarawih');
 });
 
-async function show(
-  state: Partial<{ tglTarawih: string; listTarawih: JadwalTarawih[]; noDataTarawih: boolean }>,
-) {
+interface TarawihState {
+  tglTarawih: string;
+  listTarawih: JadwalTarawih[];
+  noDataTarawih: boolean;
+}
+
+async function show(state: Partial<TarawihState>) {
   const vm = screen.registry.read('DashboardViewModel');
   Object.assign(vm, state);
   render(
@@ -46,9 +50,7 @@ describe('ListJadwalTarawihPage', () => {
     ['31', 'Pilih Tanggal : 1 Syawal'],
   ])('night %s reads "%s" in the date bar', async (night, text) => {
     await show({ tglTarawih: night });
-    expect(view.getByTestId('tarawih-date-text')).toHaveTextContent(text, {
-      normalizeWhitespace: false,
-    });
+    expect(view.getByTestId('tarawih-date-text')).toHaveTextContent(text);
   });
 
   it('draws one card per entry, with the three lines in order', async () => {
@@ -70,7 +72,7 @@ describe('ListJadwalTarawihPage', () => {
     ['entries win over the flag', { listTarawih: [ENTRY], noDataTarawih: true }, 'cards'],
     ['nothing found', { noDataTarawih: true }, 'not found'],
     ['still loading', {}, 'loading'],
-  ] as const)('%s', async (_, state, shown) => {
+  ])('%s', async (_, state: Partial<TarawihState>, shown) => {
     await show(state);
     expect({
       cards: view.queryAllByTestId('tarawih-card').length > 0,

@@ -16,7 +16,9 @@ beforeEach(() => {
 });
 afterEach(() => releasePlatform(p));
 
-async function show(values: boolean[]) {
+type Switches = [boolean, boolean, boolean, boolean, boolean];
+
+async function show(values: Switches) {
   const vm = screen.registry.read('DashboardViewModel');
   [vm.notifSubuh, vm.notifDzuhur, vm.notifAshar, vm.notifMaghrib, vm.notifIsya] = values;
   const setNotif = jest.spyOn(vm, 'setNotif').mockResolvedValue(undefined);
