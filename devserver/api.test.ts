@@ -149,7 +149,7 @@ describe('every endpoint answers in the envelope', () => {
       const res = form ? await s.post('api/' + path, form) : await s.get('api/' + path);
       assert.equal(res.status, 200);
       assert.equal(res.headers.get('content-type'), 'application/json; charset=utf-8');
-      assert.equal(res.headers.get('access-control-allow-origin'), '*');
+      assert.equal(res.headers.get('access-control-allow-origin'), null);
       const body = await res.json();
       assert.deepEqual(Object.keys(body), ['responseData']);
       assert.deepEqual(Object.keys(body.responseData), [...siblings, 'results']);
@@ -164,15 +164,12 @@ describe('every endpoint answers in the envelope', () => {
     assert.equal(ENDPOINTS.size, 17);
   });
 
-  test('pictures are absolute addresses of this server, as the client named it, and load', async () => {
-    const viaHost = await raw(s.port, '/api/homeKuvema', {
-      headers: { Host: `localhost:${s.port}` },
-    });
+  test('pictures are absolute addresses of this server, whatever Host the client sent, and load', async () => {
+    const viaHost = await raw(s.port, '/api/homeKuvema', { headers: { Host: 'evil.example:80' } });
     const home = JSON.parse(viaHost.body).responseData.results;
     const urls: string[] = [home.banner[0].gambar, home.iklan1.gambar, home.partner[0].gambar];
-    for (const u of urls)
-      assert.match(u, new RegExp(`^http://localhost:${s.port}/img/[a-z]+-\\d+\\.png$`));
-    const png = await fetch(urls[0]!.replace('localhost', '127.0.0.1'));
+    for (const u of urls) assert.ok(u.startsWith(`${s.url}img/`), u);
+    const png = await fetch(urls[0]!);
     assert.equal(png.headers.get('content-type'), 'image/png');
     assert.deepEqual(
       [...new Uint8Array(await png.arrayBuffer()).slice(0, 4)],
@@ -186,6 +183,59 @@ describe('every endpoint answers in the envelope', () => {
     assert.match(results.isi, /<p>/);
     assert.match(results.isi, /<(ul|ol)><li>/);
     assert.match(results.isi, /<a href="[^"]+">/);
+  });
+});
+
+describe('cross-origin calls', () => {
+  let s: TestServer;
+  before(async () => (s = await start({ testControls: true })));
+  after(() => s.close());
+
+  test('come only from loopback origins, which get their own origin back', async () => {
+    for (const origin of ['http://127.0.0.1:8081', 'http://localhost:19006', 'http://[::1]:3000']) {
+      const res = await raw(s.port, '/api/dataKontak', { headers: { Origin: origin } });
+      assert.equal(res.status, 200, origin);
+      assert.equal(res.headers['access-control-allow-origin'], origin);
+    }
+  });
+
+  test('from any other origin reach neither login, updatePassword nor the controls', async () => {
+    const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    for (const [path, body] of [
+      ['/api/login', 'username=demo&password=demo-jamaah'],
+      ['/api/updatePassword', 'id=7&password_lama=demo-jamaah&password_baru=x'],
+      ['/__control/fault?endpoint=*&fault=500', ''],
+      ['/api/dataKontak', ''],
+    ] as const) {
+      for (const origin of ['http://evil.example', 'http://127.0.0.1.evil.example', 'null']) {
+        const res = await raw(s.port, path, {
+          method: path === '/api/dataKontak' ? 'GET' : 'POST',
+          headers: { Origin: origin, ...form },
+          body,
+        });
+        assert.equal(res.status, 403, `${origin} ${path}`);
+        assert.equal(res.headers['access-control-allow-origin'], undefined);
+      }
+    }
+    assert.deepEqual(await (await fetch(s.url + '__control/faults')).json(), {});
+    const login = await s.post('api/login', { username: 'demo', password: 'demo-jamaah' });
+    assert.equal((await login.json()).responseData.results[0].code, '1');
+  });
+});
+
+describe('a configured public address', () => {
+  test('starts every picture address', async () => {
+    const s = await start({ publicUrl: 'http://10.0.2.2:9999/some/path' });
+    try {
+      const home = (await s.json('api/homeKuvema')).responseData.results;
+      assert.match(home.banner[0].gambar, /^http:\/\/10\.0\.2\.2:9999\/img\/artikel-\d+\.png$/);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('must be an http(s) address', async () => {
+    await assert.rejects(start({ publicUrl: 'javascript:alert(1)' }), /PUBLIC_URL/);
   });
 });
 

@@ -15,6 +15,9 @@ test('fault texts', () => {
     ['drop', { kind: 'drop' }, 0],
     ['delay:3000', null, 3000],
     ['delay:100+delay:50+drop', { kind: 'drop' }, 150],
+    // "+" in a query string arrives as a space.
+    ['delay:2000 drop', { kind: 'drop' }, 2000],
+    [' delay:10 + 500 ', { kind: 'status', status: 500 }, 10],
   ];
   for (const [text, outcome, delayMs] of cases) {
     assert.deepEqual(parseFault(text), { text, outcome, delayMs }, text);
@@ -84,8 +87,9 @@ describe('faults set at start', () => {
     assert.equal((await s.get('api/getDataPenceramah?page=1&search=')).status, 200);
   });
 
-  test('request errors still win over the fault', async () => {
+  test('request errors still win over the fault, a drop included', async () => {
     assert.equal((await s.get('api/getDataMesjid?page=x&search=')).status, 400);
+    assert.equal((await s.post('api/login', { username: 'demo' })).status, 400);
   });
 });
 
@@ -117,6 +121,13 @@ describe('control routes', () => {
 
     assert.equal((await control('reset')).status, 200);
     assert.equal((await s.get('api/getDataPenceramah?page=1&search=')).status, 200);
+  });
+
+  test('a "+" written plainly in the query joins steps', async () => {
+    const res = await control('fault?endpoint=login&fault=delay:20+drop');
+    assert.equal(res.status, 200);
+    assert.equal((await res.json()).faults.login, 'delay:20 drop');
+    await assert.rejects(s.post('api/login', { username: 'demo', password: 'demo-jamaah' }));
   });
 
   test('"*" faults every endpoint; an endpoint of its own takes precedence', async () => {

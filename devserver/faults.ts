@@ -8,6 +8,7 @@
 //   drop        destroy the connection without an answer
 //   delay:MS    wait MS milliseconds first
 // A list of faults is "name=fault,name=fault"; the name "*" applies to every endpoint.
+// In a query string "+" decodes to a space, so spaces separate steps as well.
 
 export type Outcome =
   | { kind: 'status'; status: number }
@@ -30,7 +31,7 @@ const MAX_DELAY_MS = 120_000;
 
 export function parseFault(text: string): Fault {
   const fault: Fault = { delayMs: 0, outcome: null, text };
-  for (const step of text.split('+').map((s) => s.trim())) {
+  for (const step of text.trim().split(/\s*\+\s*|\s+/)) {
     const delay = /^delay:(\d{1,6})$/.exec(step);
     let outcome: Outcome | null = null;
     if (delay) {

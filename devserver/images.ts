@@ -102,17 +102,38 @@ function draw(width: number, height: number, seed: number): Buffer {
   });
 }
 
-const cache = new Map<string, Buffer>();
+// Sixty looks per kind (six palettes, ten crescent positions); higher numbers repeat them.
+const LOOKS = 60;
 
-/** The picture for a name such as "artikel-2.png", or null for an unknown name. */
-export function imageFor(name: string): Buffer | null {
+/** "artikel-007.png" and "artikel-67.png" are both the picture "artikel-7". */
+export function canonicalImageName(name: string): string | null {
   const m = /^(artikel|iklan|partner)-(\d{1,3})\.png$/.exec(name);
-  if (!m) return null;
-  let png = cache.get(name);
-  if (!png) {
-    const [w, h] = SIZES[m[1] as string] as [number, number];
-    png = draw(w, h, Number(m[2]));
-    cache.set(name, png);
-  }
-  return png;
+  return m ? `${m[1]}-${Number(m[2]) % LOOKS}` : null;
+}
+
+const cache = new Map<string, Buffer>();
+let drawing: Promise<unknown> = Promise.resolve();
+
+/**
+ * The picture for a name such as "artikel-2.png", or null for an unknown name. New
+ * pictures are drawn one at a time, each after a turn of the event loop, so a page
+ * full of them never holds other requests for longer than one picture takes.
+ */
+export async function imageFor(name: string): Promise<Buffer | null> {
+  const key = canonicalImageName(name);
+  if (key === null) return null;
+  const cached = cache.get(key);
+  if (cached) return cached;
+  const next = drawing.then(async () => {
+    const again = cache.get(key);
+    if (again) return again;
+    await new Promise((resolve) => setImmediate(resolve));
+    const [kind, seed] = key.split('-') as [string, string];
+    const [w, h] = SIZES[kind] as [number, number];
+    const png = draw(w, h, Number(seed));
+    cache.set(key, png);
+    return png;
+  });
+  drawing = next.catch(() => undefined);
+  return next;
 }

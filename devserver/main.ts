@@ -4,6 +4,7 @@
 //   WEB_DIR      web build served at / (default dist/)
 //   RAMADHAN     on | off | auto (default auto: the Umm al-Qura calendar decides)
 //   FAULTS       e.g. "getDataMesjid=500,homeKuvema=delay:3000" (see faults.ts)
+//   PUBLIC_URL   the address clients use (picture addresses start with it); default the listening one
 //   DEVSERVER_TEST=1  enables the /__control/ routes
 import { parseRamadhanMode, startServer } from './server';
 
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
     ramadhan,
     faults: env.FAULTS || undefined,
     testControls: env.DEVSERVER_TEST === '1',
+    publicUrl: env.PUBLIC_URL || undefined,
   });
   process.stdout.write(`Local backend: ${server.url}\n`);
   const stop = () => {

@@ -24,6 +24,11 @@ export interface ServerOptions {
   testControls?: boolean;
   /** The clock; tests pin it. */
   now?: () => Date;
+  /**
+   * The address clients reach this server at ("http://10.0.2.2:8080/" for an emulator);
+   * picture addresses start with it. Default: the listening address.
+   */
+  publicUrl?: string;
 }
 
 export interface RunningServer {
@@ -59,6 +64,20 @@ function sendError(res: ServerResponse, e: unknown): void {
   sendJson(res, 500, errorBody(500, 'Internal error'));
 }
 
+/** http(s)://localhost, 127.x.x.x or [::1], any port. */
+export function isLoopbackOrigin(origin: string): boolean {
+  return /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i.test(origin);
+}
+
+/** "http://host:port" of a configured address; throws on anything but an http(s) URL. */
+export function publicOrigin(url: string): string {
+  const parsed = new URL(url);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    throw new Error(`PUBLIC_URL must be an http(s) address, got "${url}"`);
+  }
+  return parsed.origin;
+}
+
 /** on | off | auto (any case; absent means auto), else null. */
 export function parseRamadhanMode(text: string | undefined): RamadhanMode | null {
   const v = (text ?? 'auto').toLowerCase();
@@ -91,12 +110,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       timers.add(t);
     });
 
-  function origin(req: IncomingMessage): string {
-    const h = req.headers.host ?? '';
-    return /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(h)
-      ? `http://${h}`
-      : `http://${host}:${port}`;
-  }
+  // Pictures are addressed from the configuration, never from the request's Host header.
+  const configuredOrigin = options.publicUrl ? publicOrigin(options.publicUrl) : undefined;
+  const origin = () => configuredOrigin ?? `http://${host}:${port}`;
 
   async function api(
     req: IncomingMessage,
@@ -114,18 +130,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const fault: Fault | undefined = faults.get(name);
     if (fault?.delayMs) await wait(fault.delayMs);
     if (res.destroyed) return;
-    if (fault?.outcome?.kind === 'drop') {
-      req.socket.destroy();
-      return;
-    }
-    const reply: Reply = await route.handle({
-      query,
-      form,
-      now: now(),
-      origin: origin(req),
-      state,
-    });
+    // The handler runs first, so a request that is invalid anyway keeps its 4xx.
+    const reply: Reply = await route.handle({ query, form, now: now(), origin: origin(), state });
     switch (fault?.outcome?.kind) {
+      case 'drop':
+        req.socket.destroy();
+        return;
       case 'status':
         return sendJson(res, fault.outcome.status, reply.body);
       case 'malformed':
@@ -193,7 +203,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    const from = req.headers.origin;
+    if (from !== undefined && !isLoopbackOrigin(from)) {
+      // A page of another site in the developer's browser must not reach login,
+      // updatePassword or the control routes, not even with a "simple" request.
+      sendJson(res, 403, errorBody(403, 'Cross-origin requests only from loopback origins'));
+      return;
+    }
+    if (from !== undefined) {
+      res.setHeader('Access-Control-Allow-Origin', from);
+      res.setHeader('Vary', 'Origin');
+    }
     const url = req.url ?? '/';
     const q = url.indexOf('?');
     const rawPath = q < 0 ? url : url.slice(0, q);
@@ -214,7 +234,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (!options.testControls) sendJson(res, 404, errorBody(404, 'Not found'));
         else await control(req, res, rawPath.slice('/__control/'.length), rawQuery);
       } else if (rawPath.startsWith('/img/')) {
-        const png = imageFor(rawPath.slice('/img/'.length));
+        const png = await imageFor(rawPath.slice('/img/'.length));
         if (!png) {
           res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
           res.end('Not found\n');
