@@ -70,6 +70,7 @@ test('a guest reads another Friday and the free preachers without numbers', asyn
   await drawer.getByRole('button', { name: "Khutbah Jum'at" }).click();
   await expect(page.getByText(`Pilih Tanggal : ${second.indo}`)).toBeVisible();
   await expect(headerRow(page, ['No', 'Nama Penceramah', 'Alamat'])).toBeVisible();
+  await expect(tab(page, 'Penceramah Available')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a stored user sees "No Hp" and a number opens a WhatsApp chat', async ({ page }) => {

@@ -91,7 +91,7 @@ export function ListJadwalKutbahPage() {
               style={$tab}
               onPress={() => vm.changeIndex(position)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
             >
               <Icon name={tab.icon} size={24} color={color} />
               <Text style={[$tabText, { color }]}>{tab.label}</Text>
