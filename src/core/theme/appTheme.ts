@@ -35,8 +35,9 @@ export const FtString = { fontFamily: 'Alumatica' } as const;
 export type FontWeight = 500 | 700 | 800;
 
 /**
- * Android picks a custom font's weight by file, not by fontWeight, so each weight of
- * "Alumatica" is registered under its own name.
+ * Each weight of "Alumatica" is its own file registered under its own name. The styles
+ * carry no fontWeight: with a single-weight family, Android and browsers would add a
+ * synthetic bold on top of the already bold face.
  */
 export const FONT_FACES: Record<FontWeight, string> = {
   500: 'Alumatica',
@@ -47,17 +48,11 @@ export const FONT_FACES: Record<FontWeight, string> = {
 export interface TextStyleValue {
   fontFamily: string;
   fontSize: number;
-  fontWeight: '500' | '700' | '800';
   color: string;
 }
 
 function style(color: string, fontSize: number, weight: FontWeight): TextStyleValue {
-  return {
-    fontFamily: FONT_FACES[weight],
-    fontSize,
-    fontWeight: String(weight) as TextStyleValue['fontWeight'],
-    color,
-  };
+  return { fontFamily: FONT_FACES[weight], fontSize, color };
 }
 
 export const TextStlyes = {
