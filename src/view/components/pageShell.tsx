@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppTheme } from '../../core/theme/appTheme';
 import { useAppContext } from '../appServices';
 import { WidgetRemoveFocus } from '../widget/widgetRemoveFocus';
+import { Icon } from './icon';
 
 export interface PageShellProps {
   title: string;
@@ -39,7 +40,7 @@ export function PageShell({
           hitSlop={12}
           style={$back}
         >
-          <Text style={$arrow}>←</Text>
+          <Icon name="arrow-back" size={26} color={AppTheme.warna.white} />
         </Pressable>
         <View style={[$titles, titleAlign === 'center' ? $centred : $start]}>
           <Text style={AppTheme.textstyle.light20w700} numberOfLines={1} accessibilityRole="header">
@@ -62,7 +63,6 @@ const $bar: ViewStyle = {
   backgroundColor: AppTheme.warna.blue,
 };
 const $back: ViewStyle = { width: 48, alignItems: 'center', justifyContent: 'center' };
-const $arrow = { color: AppTheme.warna.white, fontSize: 24 } as const;
 const $titles: ViewStyle = { flex: 1 };
 const $centred: ViewStyle = { alignItems: 'center' };
 const $start: ViewStyle = { alignItems: 'flex-start' };
