@@ -55,7 +55,14 @@ test('a guest reads another Friday and the free preachers without numbers', asyn
 
   await page.getByTestId('pilih-tanggal').click();
   await expect(page.getByText('Pilih Tanggal', { exact: true })).toBeVisible();
+  const asked = page.waitForRequest((request) =>
+    request
+      .url()
+      .endsWith(`getJadwalKhutbah?tanggal=${encodeURIComponent(second.asli)}&page=1&search=`),
+  );
   await page.getByText(second.indo, { exact: true }).click();
+  await asked;
+  await expect(page.getByText('Pilih Tanggal', { exact: true })).toHaveCount(0);
   await expect(page.getByText(`Pilih Tanggal : ${second.indo}`)).toBeVisible();
   await expect(page.getByText(secondSchedule.results[0].nama_masjid).first()).toBeVisible();
 
