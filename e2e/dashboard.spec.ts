@@ -97,6 +97,26 @@ test('the first advert opens its link outside the app', async ({ page }) => {
   expect((await popup).url()).toBe(results.iklan1.link);
 });
 
+test('pulling down at the top asks for the home content again; the drop closes after it', async ({
+  page,
+}) => {
+  let homeRequests = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/homeKuvema')) homeRequests++;
+  });
+  await openDashboard(page);
+  expect(homeRequests).toBe(1);
+  // A mouse drag downwards from the top of the column is the pull.
+  const box = (await page.getByTestId('hijri-date').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 250, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => homeRequests).toBe(2);
+  await expect(page.getByTestId('dashboard-refresh-completed')).toBeVisible();
+  await expect(page.getByTestId('dashboard-refresh-completed')).toHaveCount(0);
+});
+
 test('back on the dashboard asks before leaving, every time; "Batal" stays', async ({ page }) => {
   await openDashboard(page);
   for (let i = 0; i < 2; i++) {

@@ -213,6 +213,18 @@ describe('DashboardPage', () => {
     );
   });
 
+  it('the pull-down starts onRefresh', async () => {
+    const vm = await show();
+    const refresh = jest.spyOn(vm, 'onRefresh').mockResolvedValue(undefined);
+    // The list's own accessibility action, as a screen reader would start it.
+    act(() =>
+      view
+        .getByTestId('dashboard-refresh')
+        .props.onAccessibilityAction({ nativeEvent: { actionName: 'refresh' } }),
+    );
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
   it('the Menu button opens the drawer', async () => {
     await show();
     fireEvent.press(view.getByLabelText('Menu'));

@@ -1,20 +1,14 @@
 import React, { useEffect } from 'react';
-import {
-  AppState,
-  RefreshControl,
-  ScrollView,
-  View,
-  type RefreshControlProps,
-  type ViewStyle,
-} from 'react-native';
+import { AppState, ScrollView, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { MAlert } from '../../../core/messages/mAlert';
 import { AppTheme } from '../../../core/theme/appTheme';
+import { errorText, log } from '../../../core/util/log';
 import { useAppContext, useVm } from '../../appServices';
 import { EdgeSwipe } from '../../components/edgeSwipe';
+import { PullToRefreshList, usePullScroll } from '../../components/pullToRefresh';
 import { useBackHandler } from '../../useBackHandler';
-import { useViewModel } from '../../useViewModel';
 import { Advert } from './advert';
 import { ArticleCards } from './articleCards';
 import { BannerCarousel } from './bannerCarousel';
@@ -35,26 +29,35 @@ function useClockFollowsAppState(): void {
   }, [vm]);
 }
 
-/** Pull-down only: the indicator stays until the view model's refresh handle says it is done. */
-function DashboardRefresh(props: Partial<RefreshControlProps>) {
-  const vm = useVm('DashboardViewModel');
-  const refreshing = useViewModel(vm.refreshHandle, (handle) => handle.isRefreshing);
-  // The web's ScrollView hands its content to this element as children: pass them on.
+/** The page's column; it tells the pull-to-refresh around it where its scroll stands. */
+function DashboardColumn() {
+  const ends = usePullScroll();
   return (
-    <RefreshControl
-      {...props}
-      refreshing={refreshing}
-      onRefresh={() => void vm.onRefresh()}
-      colors={[AppTheme.warna.amber, AppTheme.warna.blue]}
-      tintColor={AppTheme.warna.blue}
-      progressBackgroundColor={AppTheme.warna.white}
-    />
+    <ScrollView
+      style={$scroll}
+      contentContainerStyle={$content}
+      onScroll={ends?.onScroll}
+      onLayout={ends?.onLayout}
+      onContentSizeChange={ends?.onContentSizeChange}
+      scrollEventThrottle={32}
+      testID="dashboard-scroll"
+    >
+      <BannerCarousel />
+      <HijriDate />
+      <PrayerTable />
+      <Advert which="iklan1" />
+      <ArticleCards />
+      <Advert which="iklan2" />
+      <PartnerCarousel />
+      <View style={$end} />
+    </ScrollView>
   );
 }
 
 /** The home screen: clock bar, banners, today's times, adverts, articles and partners. */
 export function DashboardPage() {
   const context = useAppContext();
+  const vm = useVm('DashboardViewModel');
   useClockFollowsAppState();
   // Back never leaves by itself: it asks first (Android's key and the browser's button).
   useBackHandler(() => MAlert.konfirmasiExit(context));
@@ -62,21 +65,18 @@ export function DashboardPage() {
   return (
     <GestureHandlerRootView style={$page}>
       <DashboardAppBar />
-      <ScrollView
-        style={$scroll}
-        contentContainerStyle={$content}
-        refreshControl={<DashboardRefresh />}
-        testID="dashboard-scroll"
+      {/* Pull-down only; the indicator closes when the view model's handle says so. */}
+      <PullToRefreshList
+        controller={vm.refreshHandle}
+        onRefresh={() => {
+          vm.onRefresh().catch((error: unknown) => log(`error catch : ${errorText(error)}`));
+        }}
+        hasRows
+        noData={false}
+        testID="dashboard-refresh"
       >
-        <BannerCarousel />
-        <HijriDate />
-        <PrayerTable />
-        <Advert which="iklan1" />
-        <ArticleCards />
-        <Advert which="iklan2" />
-        <PartnerCarousel />
-        <View style={$end} />
-      </ScrollView>
+        <DashboardColumn />
+      </PullToRefreshList>
       <EdgeSwipe />
     </GestureHandlerRootView>
   );
