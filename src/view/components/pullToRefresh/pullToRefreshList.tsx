@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Animated,
   Image,
+  Keyboard,
   PanResponder,
   Platform,
   Text,
@@ -248,29 +249,49 @@ class PullGesture {
       direction(g) !== undefined;
     const settle = () =>
       Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+    let pulling: Direction | undefined;
+    const end = () => {
+      pulling = undefined;
+      setArmed(() => undefined);
+    };
     this.responder = PanResponder.create({
+      // Taken at the start where nothing deeper wants the touch (the empty and
+      // not-found bodies), so a drag there is still seen; cells keep their taps.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponderCapture: wants,
       onMoveShouldSetPanResponder: wants,
-      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminationRequest: () => pulling === undefined,
+      onPanResponderGrant: (_, g) => {
+        pulling = direction(g);
+      },
       onPanResponderMove: (_, g) => {
-        const distance = g.dy * DAMPING;
+        pulling ??= direction(g);
+        if (pulling === undefined) return;
+        const distance =
+          pulling === 'down' ? Math.max(0, g.dy * DAMPING) : Math.min(0, g.dy * DAMPING);
         pull.setValue(distance);
-        const past: Direction | undefined =
-          distance >= PULL_TRIGGER ? 'down' : distance <= -PULL_TRIGGER ? 'up' : undefined;
+        const past =
+          Math.abs(distance) >= PULL_TRIGGER ? pulling : (undefined as Direction | undefined);
         setArmed((old) => (old === past ? old : past));
       },
       onPanResponderRelease: (_, g) => {
-        const distance = g.dy * DAMPING;
-        setArmed(() => undefined);
-        if (distance >= PULL_TRIGGER) {
+        const direction = pulling;
+        const distance = Math.abs(g.dy * DAMPING);
+        end();
+        if (direction === undefined) {
+          // A plain tap on the body closes the keyboard, as taps elsewhere on the page do.
+          if (Math.abs(g.dx) < 8 && Math.abs(g.dy) < 8) Keyboard.dismiss();
+          return;
+        }
+        if (direction === 'down' && distance >= PULL_TRIGGER) {
           this.trigger('down');
           return;
         }
-        if (distance <= -PULL_TRIGGER) this.trigger('up');
+        if (direction === 'up' && distance >= PULL_TRIGGER) this.trigger('up');
         settle();
       },
       onPanResponderTerminate: () => {
-        setArmed(() => undefined);
+        end();
         settle();
       },
     });
