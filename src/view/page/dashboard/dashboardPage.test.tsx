@@ -217,11 +217,11 @@ describe('DashboardPage', () => {
     const vm = await show();
     const refresh = jest.spyOn(vm, 'onRefresh').mockResolvedValue(undefined);
     // The list's own accessibility action, as a screen reader would start it.
-    act(() =>
+    act(() => {
       view
         .getByTestId('dashboard-refresh')
-        .props.onAccessibilityAction({ nativeEvent: { actionName: 'refresh' } }),
-    );
+        .props.onAccessibilityAction({ nativeEvent: { actionName: 'refresh' } });
+    });
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
