@@ -57,6 +57,10 @@ describe('ArticleBody', () => {
     render(<ArticleBody html={HOSTILE} />);
     expect(screen.queryByText(/pwned|hacked/)).toBeNull();
     expect(imageUris()).toEqual(['https://example.org/a.png']);
+    // Still drawn as a link, though there is nothing to follow.
+    expect(StyleSheet.flatten(screen.getByText('Baca').props.style)).toMatchObject({
+      textDecorationLine: 'underline',
+    });
     fireEvent.press(screen.getByText('Baca'));
     expect(open).not.toHaveBeenCalled();
     const handlers = screen.UNSAFE_root.findAll(
