@@ -178,3 +178,39 @@ test('searching the mosques asks page 1 with the text; pull-down clears the fiel
   await expect(field).toHaveValue('');
   await expect(shown(page, 'data-grid')).toContainText('Raya Al-Falah');
 });
+
+/** A one-finger swipe through the middle of the list body, by the browser's touch events. */
+async function swipe(page: Page, dy: number) {
+  const box = (await shown(page, 'pull-list').boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (dy * i) / 12);
+  await touch('touchEnd', y + dy);
+  await cdp.detach();
+}
+
+test('by touch: a swipe up pages on, a swipe down starts over', async ({ page }) => {
+  const page1 = await apiNames(page, 'getDataMesjid?page=1&search=', 'nama_masjid');
+  const page2 = await apiNames(page, 'getDataMesjid?page=2&search=', 'nama_masjid');
+  await openFromDrawer(page, 'Data Masjid', 'List Masjid');
+  await expect(cell(page, 0, 1)).toHaveText(page1[0]!);
+  await swipe(page, -300);
+  await expect(cell(page, 0, 1)).toHaveText(page2[0]!);
+  await swipe(page, 300);
+  await expect(cell(page, 0, 1)).toHaveText(page1[0]!);
+});
+
+test('opened by its address, the monthly schedule loads by itself', async ({ page }) => {
+  await page.goto('/jadwalSholat');
+  await expect(page.getByRole('heading', { name: 'List Jadwal Sholat' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(cell(page, 0, 0)).toHaveText('01');
+});
