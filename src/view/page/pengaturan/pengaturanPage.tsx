@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 
 import { AdzanService } from '../../../core/service/adzanService';
 import { AppTheme } from '../../../core/theme/appTheme';
@@ -34,7 +34,8 @@ export function PengaturanPage() {
 
   return (
     <PageShell title="Pengaturan Notifikasi">
-      <View style={$body}>
+      {/* Scrolls on short screens: the delivery card sits under the switches. */}
+      <ScrollView contentContainerStyle={$body}>
         <Pressable style={$testButton} accessibilityRole="button" onPress={testAdzan}>
           <Icon name="notifications" size={22} color={AppTheme.warna.white} />
           <Text style={AppTheme.textstyle.light15w800}>TEST ADZAN</Text>
@@ -56,7 +57,7 @@ export function PengaturanPage() {
           ))}
         </View>
         <KeandalanAdzanCard />
-      </View>
+      </ScrollView>
     </PageShell>
   );
 }
