@@ -29,6 +29,8 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
+  // One folder per run's port: runs side by side would otherwise clear each other's traces.
+  outputDir: `test-results/port-${port}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
