@@ -126,6 +126,13 @@ test('back on the dashboard asks before leaving, every time; "Batal" stays', asy
     await expect(page.getByText('Anda yakin akan keluar aplikasi ?')).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard$/);
   }
-  await page.waitForTimeout(4500);
-  await page.screenshot({ path: `${test.info().outputDir}/dashboard.png` });
+});
+
+test('"Ok" on the exit question leaves the app\u2019s page', async ({ page }) => {
+  await page.goto('about:blank');
+  await openDashboard(page);
+  await page.goBack();
+  await expect(page.getByText('Anda yakin akan keluar aplikasi ?')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL('about:blank');
 });
