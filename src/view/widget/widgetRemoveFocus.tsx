@@ -1,7 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Keyboard, Pressable, type ViewStyle } from 'react-native';
 
-/** Wraps a page: a tap that no control takes closes the keyboard. */
+/**
+ * Wraps a page: a tap that no control inside takes closes the keyboard. Controls keep
+ * their taps, since the innermost responder wins.
+ */
 export function WidgetRemoveFocus({
   child,
   children,
@@ -16,4 +19,5 @@ export function WidgetRemoveFocus({
   );
 }
 
-const $fill: ViewStyle = { flex: 1 };
+// The whole page is no link: keep the browser's ordinary pointer over it.
+const $fill: ViewStyle = { flex: 1, cursor: 'auto' };
