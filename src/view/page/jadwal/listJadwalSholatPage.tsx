@@ -4,6 +4,7 @@ import { DataGrid, type GridColumn } from '../../components/dataGrid';
 import { PageShell } from '../../components/pageShell';
 import { PullToRefreshList } from '../../components/pullToRefresh';
 import { useVm } from '../../appServices';
+import { withGridBench } from '../../bench/gridBench';
 import { useViewModel } from '../../useViewModel';
 
 // Cells go in by position: the eighth cell is "maghrib", the eighth column "magrib".
@@ -20,7 +21,7 @@ const COLUMNS: GridColumn[] = [
 ];
 
 /** The current month's prayer times, today's day highlighted, the day column frozen. */
-export function ListJadwalSholatPage() {
+function JadwalSholatPage() {
   const vm = useVm('JadwalViewModel');
   const { rows, noData, source } = useViewModel(vm, (v) => ({
     rows: v.listJadwal.length,
@@ -46,3 +47,6 @@ export function ListJadwalSholatPage() {
     </PageShell>
   );
 }
+
+/** The page; a grid-benchmark build can show its benchmark here instead (see `withGridBench`). */
+export const ListJadwalSholatPage = withGridBench(JadwalSholatPage);

@@ -1,0 +1,95 @@
+import React, { useLayoutEffect, useState, type ComponentType } from 'react';
+import { Platform, Pressable, Text, View, type ViewStyle } from 'react-native';
+
+import {
+  AlternatingSource,
+  DataGrid,
+  gridRow,
+  type GridColumn,
+  type GridRow,
+  type RowView,
+} from '../components/dataGrid';
+
+// Only in a web build made with EXPO_PUBLIC_GRID_BENCH=1 (bench/grid.bench.mjs), and
+// only with "?bench=grid" in the address: the data grid with 1,000 rows for timing.
+// Read as the bundle loads: the navigator rewrites the address once it starts.
+const ENABLED =
+  process.env.EXPO_PUBLIC_GRID_BENCH === '1' &&
+  Platform.OS === 'web' &&
+  typeof window !== 'undefined' &&
+  window.location.search.includes('bench=grid');
+
+/** What the benchmark reads from the page. */
+interface BenchProbe {
+  clickedAt?: number;
+  committedAt?: number;
+  paintedAt?: number;
+  /** How many times each row was drawn. */
+  builds: number[];
+}
+
+declare global {
+  var __gridBench: BenchProbe | undefined;
+}
+
+const COLUMNS: GridColumn[] = [
+  { columnName: 'no', label: 'No', width: 60 },
+  { columnName: 'tgl', label: 'Tanggal', width: 110 },
+  { columnName: 'nama', label: 'Nama Masjid', width: 180 },
+  { columnName: 'alamat', label: 'Alamat', width: 300 },
+  { columnName: 'kecamatan', label: 'Kecamatan', width: 140 },
+  { columnName: 'hp', label: 'No HP', width: 140 },
+];
+
+class BenchSource extends AlternatingSource {
+  readonly rows: GridRow[] = Array.from({ length: 1000 }, (_, i) =>
+    gridRow([
+      ['no', String(i + 1)],
+      ['tgl', `2026-12-${String((i % 28) + 1).padStart(2, '0')}`],
+      ['nama', `Masjid Nomor ${i + 1}`],
+      ['alamat', `Jl. Cenderawasih No. ${i + 1}, Kampung Wagom`],
+      ['kecamatan', 'Fakfak Tengah'],
+      ['hp', `0813${String(i).padStart(8, '0')}`],
+    ]),
+  );
+
+  override buildRow(row: GridRow, rowIndex: number): RowView {
+    const probe = globalThis.__gridBench;
+    if (probe) probe.builds[rowIndex] = (probe.builds[rowIndex] ?? 0) + 1;
+    return super.buildRow(row, rowIndex);
+  }
+}
+
+function GridBench() {
+  const [source, setSource] = useState<BenchSource | undefined>(undefined);
+  useLayoutEffect(() => {
+    const probe = globalThis.__gridBench;
+    if (!source || !probe) return;
+    probe.committedAt = performance.now();
+    requestAnimationFrame(() => {
+      probe.paintedAt = performance.now();
+    });
+  }, [source]);
+  return (
+    <View style={$page}>
+      <Pressable
+        accessibilityRole="button"
+        testID="bench-render"
+        onPress={() => {
+          globalThis.__gridBench = { clickedAt: performance.now(), builds: [] };
+          setSource(new BenchSource());
+        }}
+      >
+        <Text>Render</Text>
+      </Pressable>
+      {source && <DataGrid source={source} columns={COLUMNS} frozenFirstColumn />}
+    </View>
+  );
+}
+
+/** The page, or in a bench build with "?bench=grid" the grid benchmark instead. */
+export function withGridBench(Page: ComponentType): ComponentType {
+  return ENABLED ? GridBench : Page;
+}
+
+const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
