@@ -261,6 +261,8 @@ class PullGesture {
       onMoveShouldSetPanResponderCapture: wants,
       onMoveShouldSetPanResponder: wants,
       onPanResponderTerminationRequest: () => pulling === undefined,
+      // The grid's own scroll views keep working under a touch we hold.
+      onShouldBlockNativeResponder: () => false,
       onPanResponderGrant: (_, g) => {
         pulling = direction(g);
       },
