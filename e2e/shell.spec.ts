@@ -65,6 +65,19 @@ test.describe('addresses', () => {
   });
 });
 
+test.describe('leaving', () => {
+  test('"Ok" on the exit dialog goes back past the app', async ({ page }) => {
+    await page.goto('/jadwalSholat');
+    await expect(page.getByRole('button', { name: 'Kembali' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.goBack();
+    await expect(page.getByText('Anda yakin akan keluar aplikasi ?')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
 test.describe('dialogs', () => {
   test('a message dialog closes by its button and by its backdrop', async ({ page }) => {
     await page.goto('/login');
