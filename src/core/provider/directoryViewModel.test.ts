@@ -235,6 +235,20 @@ describe('the Ramadan status decides what a tap opens', () => {
     ]);
   });
 
+  it('a schedule that arrives after back closed the panel opens nothing and closes nothing', async () => {
+    let answer!: (r: HttpResponse) => void;
+    http.on('dataMasjidDetail', () => new Promise<HttpResponse>((r) => (answer = r)));
+    const vm = screen.registry.read('MasjidViewModel');
+    await vm.getlistMasjid();
+    vm.onListCellTap(screen, 'nama', 0);
+    await settle();
+    screen.systemBack();
+    answer(schedule('fri'));
+    await settle();
+    expect(screen.routes).toEqual(['/data_masjid']);
+    expect(vm.listDetail).toHaveLength(2);
+  });
+
   it('an entry without an id asks for nothing', async () => {
     const vm = screen.registry.read('MasjidViewModel');
     await vm.getDetailMasjid(screen, { ...vm.selectedMasjid, nama_masjid: 'X' }, '0');

@@ -2,7 +2,7 @@ import { JsonShapeError, type RecordType } from '../model/json';
 import type { Ramadhan } from '../model/home';
 import { requireData, type Wrapper } from '../model/res/envelope';
 import { linksPort } from '../platform/links';
-import type { AppContext } from '../platform/screen/types';
+import type { AppContext, OverlayEntry } from '../platform/screen/types';
 import type { RouteName } from '../routes/routes';
 import { MAlert } from '../messages/mAlert';
 import { apiGet, logFailure, type CallOptions } from '../service/api';
@@ -44,6 +44,14 @@ export interface DirectoryConfig<Row extends Entry, Detail extends Entry> {
   logDetailAlways: boolean;
   listSource(rows: Row[], isLogin: boolean): DirectoryListSource<Row>;
   detailSource(rows: Detail[], isLogin: boolean, kind: JenisDetail): DirectoryDetailSource<Detail>;
+}
+
+/** Whether the loading panel is still in front; a context that cannot tell counts as yes. */
+function loadingInFront(context: AppContext): boolean {
+  const screen = context as AppContext & { current?: () => OverlayEntry[] };
+  if (typeof screen.current !== 'function') return true;
+  const top = screen.current().at(-1)?.overlay;
+  return top?.type === 'dialog' && top.spec.type === 'loading';
 }
 
 const FRIDAY = "Khutbah Jum'at";
@@ -193,6 +201,11 @@ export abstract class DirectoryViewModel<
       this.detailSource = config.detailSource(rows, this.isLogin, kind);
     } catch (error) {
       logFailure(error instanceof Error ? error : new Error(String(error)));
+      this.notifyListeners();
+      return;
+    }
+    // Closed by the back action while waiting: the user gave up, so stay where they are.
+    if (!loadingInFront(context)) {
       this.notifyListeners();
       return;
     }
