@@ -1,4 +1,4 @@
-import { act, render, screen as view } from '@testing-library/react-native';
+import { act, render, screen as view, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -61,9 +61,8 @@ describe('ListPenceramahPage', () => {
   ])('for %s the phone column and the phone cells come together', async (_, user, heads, n) => {
     if (user) store.values.set(KEY_USER, user);
     await show(ListPenceramahPage); // opened by address: it loads by itself
-    const second = await view.findByTestId('grid-row-1');
-    expect(headerTexts()).toEqual(heads);
-    expect(second.children).toHaveLength(n);
+    await waitFor(() => expect(headerTexts()).toEqual(heads));
+    expect(view.getByTestId('grid-row-1').children).toHaveLength(n);
     expect(view.queryByText('0812') !== null).toBe(n === 4);
   });
 });
