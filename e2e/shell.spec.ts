@@ -36,6 +36,7 @@ test.describe('splash', () => {
     await expect.poll(() => apiCalls.length).toBeGreaterThan(0);
 
     // The splash is gone from the stack: back on the dashboard asks to leave the app.
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Anda yakin akan keluar aplikasi ?')).toBeVisible();
     await page.getByRole('button', { name: 'Batal' }).click();

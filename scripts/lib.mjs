@@ -63,29 +63,44 @@ export function buildWeb(env = {}) {
 
 export const BUNDLE_TARGET_KB = 350;
 
-/** Gzipped sizes of the web build's JS bundles, in bytes, largest first. */
+/**
+ * Gzipped sizes of the web build's JS files, in bytes: `start` are the scripts index.html
+ * loads (the last is the app's main JS), `lazy` the chunks fetched later.
+ */
 export function bundleSizes(outDir) {
-  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  if (!fs.existsSync(dir)) return [];
-  return fs
-    .readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => {
-      const bytes = fs.readFileSync(path.join(dir, f));
-      return { file: f, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-    })
-    .sort((a, b) => b.gzip - a.gzip);
+  const html = path.join(outDir, 'index.html');
+  if (!fs.existsSync(html)) return { start: [], lazy: [] };
+  const started = [
+    ...fs.readFileSync(html, 'utf8').matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  const dir = path.join('_expo', 'static', 'js', 'web');
+  const all = fs.existsSync(path.join(outDir, dir))
+    ? fs
+        .readdirSync(path.join(outDir, dir))
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => `${dir}/${f}`)
+    : [];
+  const size = (file) => {
+    const bytes = fs.readFileSync(path.join(outDir, file));
+    return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  };
+  return {
+    start: started.filter((f) => all.includes(f)).map(size),
+    lazy: all.filter((f) => !started.includes(f)).map(size),
+  };
 }
 
 function printBundleSize(outDir) {
-  const [main, ...rest] = bundleSizes(outDir);
+  const { start, lazy } = bundleSizes(outDir);
+  const main = start.at(-1);
   if (!main) return;
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  const sum = (list) => list.reduce((total, f) => total + f.gzip, 0);
   const verdict = main.gzip < BUNDLE_TARGET_KB * 1024 ? 'within' : 'OVER';
   console.log(
-    `web bundle: main JS ${main.file} ${kb(main.gzip)} gzipped (${kb(main.raw)} raw), ` +
-      `${verdict} the ${BUNDLE_TARGET_KB} KB target` +
-      (rest.length ? `; ${rest.length} more chunk(s)` : ''),
+    `web bundle: main JS ${path.basename(main.file)} ${kb(main.gzip)} gzipped (${kb(main.raw)} raw), ` +
+      `${verdict} the ${BUNDLE_TARGET_KB} KB target; all scripts at start ${kb(sum(start))}, ` +
+      `${lazy.length} lazy chunk(s) ${kb(sum(lazy))} (largest ${kb(Math.max(0, ...lazy.map((f) => f.gzip)))})`,
   );
 }
 

@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo } from 'react';
 import { Platform, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,11 +24,11 @@ import { ViewModelRegistry } from '../core/provider/registry';
 import { notFoundText } from '../core/routes/generateRoute';
 import { ROUTES, type RouteName } from '../core/routes/routes';
 import { AppTheme, COLOR_SCHEME } from '../core/theme/appTheme';
+import { errorText, log } from '../core/util/log';
 import { AppServices } from './appServices';
 import { ErrorBoundary } from './components/errorBoundary';
 import { PageOverlays } from './components/overlayHost';
-import { DrawerMenu } from './page/dashboard';
-import { PAGES } from './pages';
+import { DrawerMenuPage, PAGES, preloadPages } from './pages';
 import { useSystemBack } from './systemBack';
 import { PageKeyContext } from './useBackHandler';
 
@@ -91,6 +91,13 @@ export function MyAppRoot() {
   );
 
   useEffect(() => {
+    // The splash's four seconds are enough to fetch the rest of the app's code.
+    preloadPages().catch((error: unknown) =>
+      log(`start-up: pages failed to load: ${errorText(error)}`),
+    );
+  }, []);
+
+  useEffect(() => {
     // Opened at an address past the splash: the dashboard still loads once, as after the splash.
     if (start) registry.read('DashboardViewModel').initData();
   }, [start, registry]);
@@ -121,13 +128,22 @@ export function MyAppRoot() {
           >
             {ROUTES.map((route) => {
               const Page = PAGES[route];
-              const drawer = route === '/dashboard' ? () => <DrawerMenu /> : undefined;
+              const drawer =
+                route === '/dashboard'
+                  ? () => (
+                      <Suspense fallback={null}>
+                        <DrawerMenuPage />
+                      </Suspense>
+                    )
+                  : undefined;
               return (
                 <Stack.Screen key={route} name={route}>
                   {(props) => (
                     <PageKeyContext.Provider value={props.route.key}>
                       <ErrorBoundary>
-                        <Page />
+                        <Suspense fallback={<View style={$loadingPage} />}>
+                          <Page />
+                        </Suspense>
                       </ErrorBoundary>
                       <PageOverlays
                         screen={screen}
@@ -153,4 +169,5 @@ const $notFound: ViewStyle = {
   justifyContent: 'center',
   backgroundColor: AppTheme.warna.white,
 };
+const $loadingPage: ViewStyle = { flex: 1, backgroundColor: AppTheme.warna.lightGrey };
 const $notFoundText: TextStyle = { ...AppTheme.textstyle.dark15w700, textAlign: 'center' };
