@@ -143,9 +143,10 @@ export function PullToRefreshList({
     outputRange: [-48, 72],
     extrapolate: 'clamp',
   });
-  const dropStretch = pull.interpolate({
-    inputRange: [0, PULL_TRIGGER, 120],
-    outputRange: [1, 1.35, 1.6],
+  // While pulled, the drop hangs from the top edge by a neck that stretches with the pull.
+  const neckHeight = pull.interpolate({
+    inputRange: [0, 120],
+    outputRange: [0, 96],
     extrapolate: 'clamp',
   });
   const footerShift = pull.interpolate({
@@ -199,20 +200,15 @@ export function PullToRefreshList({
         style={[$header, { transform: [{ translateY: headerShift }] }]}
         testID={`${testID}-header`}
       >
-        <Animated.View
-          style={[
-            $drop,
-            phase === 'idle' && { transform: [{ scaleY: dropStretch }] },
-            armed === 'down' && $dropArmed,
-          ]}
-        >
+        {phase === 'idle' && <Animated.View style={[$neck, { height: neckHeight }]} />}
+        <View style={$drop}>
           {phase === 'refreshing' && <ActivityIndicator size="small" color={AppTheme.warna.blue} />}
           {phase === 'completed' && (
             <Text style={$done} testID={`${testID}-completed`}>
               ✓
             </Text>
           )}
-        </Animated.View>
+        </View>
       </Animated.View>
     </View>
   );
@@ -350,10 +346,6 @@ const $drop: ViewStyle = {
   width: 36,
   height: 36,
   borderRadius: 18,
-  borderTopLeftRadius: 18,
-  borderTopRightRadius: 18,
-  borderBottomLeftRadius: 18,
-  borderBottomRightRadius: 18,
   backgroundColor: AppTheme.warna.amber,
   alignItems: 'center',
   justifyContent: 'center',
@@ -363,7 +355,14 @@ const $drop: ViewStyle = {
   shadowRadius: 3,
   shadowOffset: { width: 0, height: 1 },
 };
-const $dropArmed: ViewStyle = { borderTopLeftRadius: 4, borderTopRightRadius: 4 };
+const $neck: ViewStyle = {
+  position: 'absolute',
+  bottom: 18,
+  width: 16,
+  borderTopLeftRadius: 8,
+  borderTopRightRadius: 8,
+  backgroundColor: AppTheme.warna.amber,
+};
 const $done: TextStyle = { color: AppTheme.warna.blue, fontSize: 18, fontWeight: '800' };
 const $footer: ViewStyle = {
   position: 'absolute',
