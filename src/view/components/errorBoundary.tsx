@@ -7,8 +7,14 @@ interface State {
   failed: boolean;
 }
 
-/** Catches what a page throws while rendering, hands it to the error filter and shows an empty page. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+interface Props {
+  children: ReactNode;
+  /** Shown instead of what failed; an empty page unless told otherwise. */
+  fallback?: ReactNode;
+}
+
+/** Catches what its children throw while rendering, hands it to the error filter and shows the fallback. */
+export class ErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -24,7 +30,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <View style={$empty} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback === undefined ? <View style={$empty} /> : this.props.fallback;
   }
 }
 

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MemoryScreen } from '../../core/platform/screen/memoryScreen';
 import { ChangeNotifier } from '../../core/provider/changeNotifier';
+import { installErrorFilter } from '../../core/util/errorFilter';
 import { PageOverlays } from './overlayHost';
 
 const METRICS = {
@@ -131,5 +132,27 @@ describe('the drawer', () => {
     expect(screen.drawerOpen()).toBe(false);
     expect(screen.routes).toEqual(['/dashboard']);
     expect(view.queryByText('Menu isi')).toBeNull();
+  });
+});
+
+describe('a sheet whose items fail', () => {
+  it('is reported and drawn as nothing, and the next overlay still shows', () => {
+    const reported: unknown[] = [];
+    installErrorFilter((details) => reported.push(details.error));
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    open(() =>
+      screen.showSheet({
+        variant: 'list',
+        title: 'Rusak',
+        items: () => {
+          throw new TypeError('no rows');
+        },
+      }),
+    );
+    expect(view.queryByText('Rusak')).toBeNull();
+    expect(reported).toEqual([new TypeError('no rows')]);
+    open(() => screen.showDialog({ type: 'loading' }));
+    expect(view.getByText('Loading ...')).toBeTruthy();
+    quiet.mockRestore();
   });
 });

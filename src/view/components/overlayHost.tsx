@@ -23,6 +23,7 @@ import type {
 } from '../../core/platform/screen/types';
 import { AppTheme } from '../../core/theme/appTheme';
 import { useViewModel } from '../useViewModel';
+import { ErrorBoundary } from './errorBoundary';
 import { Icon, type IconName } from './icon';
 import { Loading } from './loading';
 
@@ -46,13 +47,15 @@ export function PageOverlays({ screen, pageKey, renderDrawer }: PageOverlaysProp
   return (
     <>
       {entries.map((entry) => (
-        <OverlayView
-          key={entry.id}
-          entry={entry}
-          close={() => screen.overlays.close(entry.id)}
-          back={() => screen.pop()}
-          renderDrawer={renderDrawer}
-        />
+        // One overlay that fails to draw leaves the page and the other overlays standing.
+        <ErrorBoundary key={entry.id} fallback={null}>
+          <OverlayView
+            entry={entry}
+            close={() => screen.overlays.close(entry.id)}
+            back={() => screen.pop()}
+            renderDrawer={renderDrawer}
+          />
+        </ErrorBoundary>
       ))}
     </>
   );
