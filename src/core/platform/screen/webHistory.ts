@@ -61,7 +61,12 @@ export function installWebHistory({ back, currentPath }: WebHistoryOptions): Web
     sync() {
       if (leaving || markOf(history.state) !== 'current') return;
       const path = currentPath();
-      if (w.location.pathname !== path) history.replaceState(history.state, '', path);
+      if (w.location.pathname === path) return;
+      try {
+        history.replaceState(history.state, '', path);
+      } catch {
+        // An address the browser refuses leaves the old one in the bar.
+      }
     },
     dispose() {
       w.removeEventListener('popstate', onPopState);
@@ -94,6 +99,8 @@ export function startPath(): string | undefined {
 /** A route name as an address; names that are not paths keep the current address. */
 export function pathFor(name: string): string | undefined {
   if (!name.startsWith('/')) return undefined;
-  // encodeURI leaves "/" alone and escapes what could end the path ("?", "#" are escaped).
-  return encodeURI(name).replace(/\?/g, '%3F').replace(/#/g, '%23');
+  // One leading slash: "//host" would name another origin. encodeURI leaves "/" alone;
+  // "?" and "#" are escaped so they cannot end the path.
+  const path = `/${name.replace(/^\/+/, '')}`;
+  return encodeURI(path).replace(/\?/g, '%3F').replace(/#/g, '%23');
 }
