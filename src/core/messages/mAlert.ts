@@ -1,5 +1,5 @@
 import { appPort } from '../platform/app';
-import type { AppContext, DialogKind, MessageDialog } from '../platform/screen/types';
+import type { AppContext, DialogHandle, DialogKind, MessageDialog } from '../platform/screen/types';
 import { SharedUser } from '../shared/sharedUser';
 import { errorText, log } from '../util/log';
 
@@ -80,8 +80,11 @@ export const MAlert = {
     );
   },
 
-  /** The blocking panel; its caller closes it with `context.pop()` when the request ends. */
-  loading2(context: AppContext): void {
-    context.showDialog({ type: 'loading' });
+  /**
+   * The blocking panel. The caller closes it through the handle when its request has
+   * ended; `close()` answers false when the back action closed it first.
+   */
+  loading2(context: AppContext): DialogHandle {
+    return context.showDialog({ type: 'loading' });
   },
 };

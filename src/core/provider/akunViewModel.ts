@@ -105,12 +105,12 @@ export class AkunViewModel extends ChangeNotifier {
       MAlert.gagal(context, 'Username / Password tidak boleh kosong');
       return;
     }
-    MAlert.loading2(context);
+    const panel = MAlert.loading2(context);
     // Only the answer is logged; it carries the profile, never the password.
     const result = await apiPostForm('login', { username, password }, loginVerdict, {
       logBody: 'ok',
     });
-    context.pop();
+    panel.close();
     if (result.kind === 'status') {
       MAlert.koneksiError(context, statusError(result.status));
       return;
@@ -153,16 +153,16 @@ export class AkunViewModel extends ChangeNotifier {
       MAlert.gagal(context, 'Password Tidak Sama');
       return;
     }
-    MAlert.loading2(context);
+    const panel = MAlert.loading2(context);
     const { id, level } = this.profile;
     if (!id || !level) {
-      context.pop();
+      panel.close();
       MAlert.koneksiError(context, new Error('Data user tidak lengkap (id / level kosong)'));
       return;
     }
     // The answer's body is not read: status 200 alone is success.
     const result = await apiPostForm('updatePassword', { id, level, password }, () => undefined);
-    context.pop();
+    panel.close();
     if (result.kind === 'ok') MAlert.berhasil(context);
     else
       MAlert.koneksiError(

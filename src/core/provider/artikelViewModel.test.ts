@@ -118,6 +118,17 @@ describe('getDetailArtikel', () => {
     expect(screen.routes).toEqual(['/dashboard', '/list_artikel']);
   });
 
+  it('an article that arrives after back closed the panel leaves the list in front', async () => {
+    let answer!: (response: HttpResponse) => void;
+    http.on('getArtikelDetail', () => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    const opening = vm.getDetailArtikel(screen, '7');
+    screen.pop();
+    answer({ status: 200, body: '{"responseData": {"results": {"id": "7", "judul": "Adab"}}}' });
+    await opening;
+    expect(screen.routes).toEqual(['/dashboard', '/list_artikel']);
+    expect(vm.detailArtikel.judul).toBe('Adab');
+  });
+
   it('on a status other than 200 logs nothing and keeps the panel', async () => {
     http.on('getArtikelDetail', {
       status: 500,

@@ -41,7 +41,7 @@ export class ArtikelViewModel extends PagedListViewModel<Artikel, ArtikelData> {
    * stays as it was.
    */
   async getDetailArtikel(context: AppContext, id: string): Promise<void> {
-    MAlert.loading2(context);
+    const panel = MAlert.loading2(context);
     this.notifyListeners();
     const result = await apiGet('getArtikelDetail', { id }, (body) =>
       requireResults(resDetailArtikelFromJson(body)),
@@ -53,8 +53,8 @@ export class ArtikelViewModel extends PagedListViewModel<Artikel, ArtikelData> {
       return;
     }
     this.detailArtikel = result.body;
-    context.pop();
-    context.push('/detail_artikel');
+    // Closed by the back action while waiting: the user gave up, so stay where they are.
+    if (panel.close()) context.push('/detail_artikel');
     this.notifyListeners();
   }
 }

@@ -2,7 +2,7 @@ import { JsonShapeError, type RecordType } from '../model/json';
 import type { Ramadhan } from '../model/home';
 import { requireData, type Wrapper } from '../model/res/envelope';
 import { linksPort } from '../platform/links';
-import type { AppContext, OverlayEntry } from '../platform/screen/types';
+import type { AppContext } from '../platform/screen/types';
 import type { RouteName } from '../routes/routes';
 import { MAlert } from '../messages/mAlert';
 import { apiGet, logFailure, type CallOptions } from '../service/api';
@@ -44,14 +44,6 @@ export interface DirectoryConfig<Row extends Entry, Detail extends Entry> {
   logDetailAlways: boolean;
   listSource(rows: Row[], isLogin: boolean): DirectoryListSource<Row>;
   detailSource(rows: Detail[], isLogin: boolean, kind: JenisDetail): DirectoryDetailSource<Detail>;
-}
-
-/** Whether the loading panel is still in front; a context that cannot tell counts as yes. */
-function loadingInFront(context: AppContext): boolean {
-  const screen = context as AppContext & { current?: () => OverlayEntry[] };
-  if (typeof screen.current !== 'function') return true;
-  const top = screen.current().at(-1)?.overlay;
-  return top?.type === 'dialog' && top.spec.type === 'loading';
 }
 
 const FRIDAY = "Khutbah Jum'at";
@@ -183,7 +175,7 @@ export abstract class DirectoryViewModel<
     const { config } = this;
     this.selected = entry;
     this.jenisDetail = kind;
-    MAlert.loading2(context);
+    const panel = MAlert.loading2(context);
     this.notifyListeners();
 
     const friday = kind === '0';
@@ -205,11 +197,10 @@ export abstract class DirectoryViewModel<
       return;
     }
     // Closed by the back action while waiting: the user gave up, so stay where they are.
-    if (!loadingInFront(context)) {
+    if (!panel.close()) {
       this.notifyListeners();
       return;
     }
-    context.pop();
     // The sheet the choice was made in closes with the panel.
     if (fromSheet) context.pop();
     context.push(config.detailRoute);

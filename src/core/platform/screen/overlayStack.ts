@@ -3,6 +3,7 @@ import type { ViewModelLookup, ViewModelName, ViewModelOf } from '../../provider
 import type {
   AppContext,
   BackHandlers,
+  DialogHandle,
   DialogSpec,
   Overlay,
   OverlayEntry,
@@ -134,8 +135,15 @@ export class Screen implements AppContext, BackHandlers {
     }
   }
 
-  showDialog(dialog: DialogSpec): void {
-    this.overlays.open(this.currentPage(), { type: 'dialog', spec: dialog });
+  showDialog(dialog: DialogSpec): DialogHandle {
+    const { id } = this.overlays.open(this.currentPage(), { type: 'dialog', spec: dialog });
+    return {
+      close: () => {
+        const open = this.overlays.entries.some((entry) => entry.id === id);
+        this.overlays.close(id);
+        return open;
+      },
+    };
   }
 
   showSheet(sheet: SheetSpec): void {

@@ -73,9 +73,15 @@ export interface AppContext extends ViewModelLookup {
   replace(route: string): void;
   /** One step back: the top dialog, sheet or drawer of the page in front, else the page. */
   pop(): void;
-  showDialog(dialog: DialogSpec): void;
+  /** The handle closes this dialog only, if it is still open. */
+  showDialog(dialog: DialogSpec): DialogHandle;
   showSheet(sheet: SheetSpec): void;
   openDrawer(): void;
+}
+
+export interface DialogHandle {
+  /** Closes the dialog; false when it was already closed (by the back action, for instance). */
+  close(): boolean;
 }
 
 /** Lets a page take the system back when none of its overlays is open (the dashboard's exit dialog). */
