@@ -131,3 +131,33 @@ test.describe('dialogs', () => {
     }
   });
 });
+
+test.describe('drawer', () => {
+  // Allowed, so the permission request that opening the menu may bring does not cover it.
+  test.use({ permissions: ['notifications'] });
+
+  test('a swipe from the left edge of the dashboard opens the drawer; its backdrop closes it', async ({
+    page,
+  }) => {
+    await page.goto('/dashboard');
+    const menu = page.getByRole('button', { name: 'Menu' });
+    await expect(menu).toBeVisible();
+    const drawer = page.getByTestId('drawer');
+
+    // Across a banner: its own tap must not fire at the end of the swipe.
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.move(3, height / 3);
+    await page.mouse.down();
+    await page.mouse.move(160, height / 3 + 5, { steps: 10 });
+    await page.mouse.up();
+    await expect(drawer).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await page.mouse.click(width - 20, height / 2);
+    await expect(drawer).toBeHidden();
+    // A tap at the very edge still reaches the menu button.
+    const box = (await menu.boundingBox())!;
+    await page.mouse.click(box.x + 2, box.y + box.height / 2);
+    await expect(drawer).toBeVisible();
+  });
+});

@@ -26,6 +26,7 @@ import { ROUTES, type RouteName } from '../core/routes/routes';
 import { AppTheme, COLOR_SCHEME } from '../core/theme/appTheme';
 import { errorText, log } from '../core/util/log';
 import { AppServices } from './appServices';
+import { EdgeSwipe } from './components/edgeSwipe';
 import { ErrorBoundary } from './components/errorBoundary';
 import { PageOverlays } from './components/overlayHost';
 import { DrawerMenuPage, PAGES, preloadPages } from './pages';
@@ -142,7 +143,13 @@ export function MyAppRoot() {
                     <PageKeyContext.Provider value={props.route.key}>
                       <ErrorBoundary>
                         <Suspense fallback={<View style={$loadingPage} />}>
-                          <Page />
+                          {drawer ? (
+                            <EdgeSwipe>
+                              <Page />
+                            </EdgeSwipe>
+                          ) : (
+                            <Page />
+                          )}
                         </Suspense>
                       </ErrorBoundary>
                       <PageOverlays

@@ -1,40 +1,59 @@
-import React, { useMemo } from 'react';
-import { PanResponder, View, type ViewStyle } from 'react-native';
+import React, { useMemo, type ReactNode } from 'react';
+import { PanResponder, Platform, View, type ViewStyle } from 'react-native';
 
 import { useAppContext } from '../appServices';
 
-const EDGE_WIDTH = 20;
-const OPEN_DISTANCE = 30;
+/** How far from the left edge a swipe may start. */
+const EDGE_WIDTH = 24;
+const OPEN_DISTANCE = 40;
 
 /**
- * A thin strip along the page's left edge: a swipe to the right from it opens the
- * drawer. The responder system takes touches and mouse drags alike (also on the web).
+ * Wraps a page that has a drawer: a swipe to the right that starts at the left edge
+ * opens it. The gesture is taken only once it is clearly a sideways move from the
+ * edge, so taps and scrolls anywhere (the menu button included) stay the page's.
+ * The responder system serves touches and mouse drags alike, also on the web.
+ *
+ * The root already wraps every page that has a drawer, so a page needs nothing of its
+ * own; `<EdgeSwipe />` without children draws nothing (a strip of its own along the
+ * edge would take the taps meant for what lies under it, such as the menu button).
  */
-export function EdgeSwipe() {
+export function EdgeSwipe({ children }: { children?: ReactNode }) {
   const context = useAppContext();
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: (_, g) => g.dx > 5 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponderCapture: (_, g) =>
+          g.x0 <= EDGE_WIDTH && g.dx > 8 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_, g) => {
-          if (g.dx >= OPEN_DISTANCE) context.openDrawer();
-        },
-        onPanResponderMove: (_, g) => {
-          if (g.dx >= OPEN_DISTANCE * 2) context.openDrawer();
+          if (g.dx < OPEN_DISTANCE) return;
+          context.openDrawer();
+          swallowNextClick();
         },
       }),
     [context],
   );
-  return <View style={$edge} {...responder.panHandlers} testID="edge-swipe" />;
+  if (children === undefined) return null;
+  return (
+    <View style={$fill} {...responder.panHandlers}>
+      {children}
+    </View>
+  );
 }
 
-const $edge: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  bottom: 0,
-  left: 0,
-  width: EDGE_WIDTH,
-  zIndex: 5,
-};
+/**
+ * A mouse drag that ends where it began on one element is also a click for the
+ * browser: the banner under the swipe would open as well. The click that follows the
+ * swipe's release is dropped.
+ */
+function swallowNextClick(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const stop = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', stop, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', stop, { capture: true }), 400);
+}
+
+const $fill: ViewStyle = { flex: 1 };
