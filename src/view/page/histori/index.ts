@@ -1,3 +1,1 @@
-import { placeholderPage } from '../../components/placeholderPage';
-
-export const HistoriPage = placeholderPage('Histori');
+export { HistoriPage } from './historiPage';
