@@ -31,6 +31,7 @@ import { ErrorBoundary } from './components/errorBoundary';
 import { PageOverlays } from './components/overlayHost';
 import { DrawerMenuPage, PAGES, preloadPages } from './pages';
 import { useSystemBack } from './systemBack';
+import { useViewModel } from './useViewModel';
 import { PageKeyContext } from './useBackHandler';
 
 const Stack = createNativeStackNavigator<PageParams>();
@@ -61,6 +62,32 @@ function NotFoundPage({ route }: { route: { params?: { name: string } } }) {
   return (
     <View style={$notFound}>
       <Text style={$notFoundText}>{notFoundText(route.params?.name ?? '')}</Text>
+    </View>
+  );
+}
+
+/**
+ * The page under its own dialogs, sheets and drawer: while one is open, Android's screen
+ * reader leaves the page alone (accessibilityViewIsModal does that on iOS and the web).
+ */
+function BehindOverlays({
+  screen,
+  pageKey,
+  children,
+}: {
+  screen: Screen;
+  pageKey: string;
+  children: React.ReactNode;
+}) {
+  const covered = useViewModel(screen.overlays, (o) => o.entries.some((e) => e.page === pageKey));
+  return (
+    <View
+      style={$fill}
+      importantForAccessibility={
+        covered && Platform.OS === 'android' ? 'no-hide-descendants' : 'auto'
+      }
+    >
+      {children}
     </View>
   );
 }
@@ -141,17 +168,19 @@ export function MyAppRoot() {
                 <Stack.Screen key={route} name={route}>
                   {(props) => (
                     <PageKeyContext.Provider value={props.route.key}>
-                      <ErrorBoundary>
-                        <Suspense fallback={<View style={$loadingPage} />}>
-                          {drawer ? (
-                            <EdgeSwipe>
+                      <BehindOverlays screen={screen} pageKey={props.route.key}>
+                        <ErrorBoundary>
+                          <Suspense fallback={<View style={$loadingPage} />}>
+                            {drawer ? (
+                              <EdgeSwipe>
+                                <Page />
+                              </EdgeSwipe>
+                            ) : (
                               <Page />
-                            </EdgeSwipe>
-                          ) : (
-                            <Page />
-                          )}
-                        </Suspense>
-                      </ErrorBoundary>
+                            )}
+                          </Suspense>
+                        </ErrorBoundary>
+                      </BehindOverlays>
                       <PageOverlays
                         screen={screen}
                         pageKey={props.route.key}
@@ -176,5 +205,6 @@ const $notFound: ViewStyle = {
   justifyContent: 'center',
   backgroundColor: AppTheme.warna.white,
 };
+const $fill: ViewStyle = { flex: 1 };
 const $loadingPage: ViewStyle = { flex: 1, backgroundColor: AppTheme.warna.lightGrey };
 const $notFoundText: TextStyle = { ...AppTheme.textstyle.dark15w700, textAlign: 'center' };
