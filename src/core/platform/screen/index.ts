@@ -10,3 +10,6 @@ export type * from './types';
 export const screenPort = definePort<AppContext>(() => {
   throw new Error('the screen is not mounted yet');
 });
+
+/** The app's one page-stack key; `navigatorKey.get()` is the same app-wide context. */
+export const navigatorKey = screenPort;
