@@ -1,0 +1,40 @@
+package expo.modules.adzandelivery
+
+import android.app.AlarmManager
+import android.content.Context
+import android.os.Build
+import android.os.PowerManager
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+// What the alarm and power services say about this app. The settings pages themselves
+// are opened from JavaScript through expo-intent-launcher.
+class AdzanDeliveryModule : Module() {
+  private val context: Context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  override fun definition() = ModuleDefinition {
+    Name("AdzanDelivery")
+
+    // Android 12 introduced the exact-alarm permission; before it every app may set them.
+    Function("canScheduleExactAlarms") {
+      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.S) {
+        true
+      } else {
+        val alarms = context.getSystemService(Context.ALARM_SERVICE) as AlarmManager
+        alarms.canScheduleExactAlarms()
+      }
+    }
+
+    Function("isIgnoringBatteryOptimizations") {
+      val power = context.getSystemService(Context.POWER_SERVICE) as PowerManager
+      power.isIgnoringBatteryOptimizations(context.packageName)
+    }
+
+    // The exact-alarm page is opened for one package ("package:<name>").
+    Function("packageName") {
+      context.packageName
+    }
+  }
+}
