@@ -26,6 +26,7 @@ import { ROUTES, type RouteName } from '../core/routes/routes';
 import { AppTheme, COLOR_SCHEME } from '../core/theme/appTheme';
 import { errorText, log } from '../core/util/log';
 import { AppServices } from './appServices';
+import { DeliveryWatcher } from './components/deliveryWatcher';
 import { EdgeSwipe } from './components/edgeSwipe';
 import { ErrorBoundary } from './components/errorBoundary';
 import { PageOverlays } from './components/overlayHost';
@@ -142,6 +143,8 @@ export function MyAppRoot() {
   return (
     <SafeAreaProvider>
       <AppServices registry={registry} screen={screen}>
+        {/* Exact alarms allowed while the app was away: re-plan on return, whatever page is open. */}
+        <DeliveryWatcher />
         <NavigationContainer
           ref={navigationRef}
           theme={THEME}

@@ -4,7 +4,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { deliveryHealth, type DeliveryHealth } from '../../../core/service/deliveryHealth';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useViewModel } from '../../useViewModel';
-import { useDeliveryWatcher } from './deliveryWatcher';
+import { useDeliveryWatcher } from '../../components/deliveryWatcher';
 
 export interface KeandalanAdzanCardProps {
   /** The shared one unless a test gives its own. */

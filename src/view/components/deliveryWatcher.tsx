@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { deliveryHealth, type DeliveryHealth } from '../../../core/service/deliveryHealth';
-import { useVm } from '../../appServices';
+import { deliveryHealth, type DeliveryHealth } from '../../core/service/deliveryHealth';
+import { useVm } from '../appServices';
 
 /**
  * On every return to the foreground, re-plans at once when exact alarms have been
