@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { DateBar } from '../../widget/dateBar';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext, useVm } from '../../appServices';
 import { DataGrid, type GridColumn } from '../../components/dataGrid';
@@ -49,15 +50,7 @@ export function ListJadwalKutbahPage() {
 
   return (
     <PageShell title="List Jadwal Khutbah">
-      <Pressable
-        style={$dateBar}
-        onPress={() => vm.pickTgl(context)}
-        accessibilityRole="button"
-        testID="pilih-tanggal"
-      >
-        <Text style={$dateText}>{`Pilih Tanggal : ${state.indo}`}</Text>
-        <Icon name="caret-down" size={24} color={AppTheme.warna.sand} />
-      </Pressable>
+      <DateBar shown={state.indo} onPress={() => vm.pickTgl(context)} testID="pilih-tanggal" />
       <View style={$body}>
         <PullToRefreshList
           controller={vm.refreshHandle}
@@ -103,15 +96,6 @@ export function ListJadwalKutbahPage() {
   );
 }
 
-const $dateBar: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  backgroundColor: AppTheme.warna.blue,
-  paddingHorizontal: 16,
-  paddingVertical: 12,
-};
-const $dateText: TextStyle = { ...AppTheme.textstyle.light15w500, flexShrink: 1 };
 const $body: ViewStyle = { flex: 1 };
 const $tabs: ViewStyle = {
   flexDirection: 'row',

@@ -1,17 +1,10 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { JadwalTarawih } from '../../../core/model/jadwalTarawih';
 import { tarawihNightText } from '../../../core/provider/dashboardViewModel';
+import { DateBar } from '../../widget/dateBar';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext, useVm } from '../../appServices';
 import { Icon, type IconName } from '../../components/icon';
@@ -111,30 +104,17 @@ export function ListJadwalTarawihPage() {
 
   return (
     <PageShell title="List Jadwal Tarawih">
-      <Pressable
-        style={$dateBar}
-        accessibilityRole="button"
+      <DateBar
+        shown={tarawihNightText(tglTarawih)}
         onPress={() => vm.pickTgl(context)}
         testID="tarawih-date-bar"
-      >
-        <Text style={AppTheme.textstyle.light15w800} testID="tarawih-date-text">
-          {`Pilih Tanggal : ${tarawihNightText(tglTarawih)}`}
-        </Text>
-        <Icon name="chevron-down" size={24} color={AppTheme.warna.sand} />
-      </Pressable>
+        textTestID="tarawih-date-text"
+      />
       {body}
     </PageShell>
   );
 }
 
-const $dateBar: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  backgroundColor: AppTheme.warna.blue,
-  paddingHorizontal: 16,
-  paddingVertical: 12,
-};
 const $list: ViewStyle = { padding: 10, gap: 10 };
 const $card: ViewStyle = {
   backgroundColor: AppTheme.warna.white,
