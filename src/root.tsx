@@ -1,7 +1,8 @@
 import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
-import { FONT_FACES } from './core/theme/appTheme';
+import { AppTheme, FONT_FACES } from './core/theme/appTheme';
 import { loadDateFormatting, main, step } from './main';
 import { ICON_FONT } from './view/components/icon';
 import { MyAppRoot } from './view/myApp';
@@ -38,5 +39,8 @@ export function Root() {
       live = false;
     };
   }, []);
-  return ready ? <MyAppRoot /> : null;
+  // Until then the splash's blue, so the start is not a white flash.
+  return ready ? <MyAppRoot /> : <View style={$waiting} />;
 }
+
+const $waiting: ViewStyle = { flex: 1, backgroundColor: AppTheme.warna.blue };
