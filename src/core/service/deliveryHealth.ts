@@ -6,7 +6,6 @@ import { notificationsPort, type PendingNotification } from '../platform/notific
 import { ChangeNotifier } from '../provider/changeNotifier';
 import { errorText, log } from '../util/log';
 import { regencyZone } from '../util/zone';
-import type { AdzanService } from './adzanService';
 import { PRAYERS, prayerLabel } from './prayer';
 
 /** One adzan the scheduler still holds for today. */
@@ -46,6 +45,11 @@ const known = (answer: DeliveryAnswer): boolean | undefined =>
  * scheduler holds, and the re-plan once exact alarms become allowed. Shared by the
  * settings card and the foreground watcher.
  */
+/** What re-planning needs of the adzan scheduler (its one serialised queue). */
+export interface Planner {
+  plan(options: { fetch: boolean }): Promise<boolean>;
+}
+
 export class DeliveryHealth extends ChangeNotifier {
   /** Undefined where the platform has no such setting (the web): its row is not shown. */
   exactAlarms: boolean | undefined;
@@ -91,14 +95,14 @@ export class DeliveryHealth extends ChangeNotifier {
    * plans again at once (through the plan queue) so the pending adzans become exact.
    * True when it re-planned. Never rejects; a check already under way is shared.
    */
-  onForeground(planner: Pick<AdzanService, 'plan'>): Promise<boolean> {
+  onForeground(planner: Planner): Promise<boolean> {
     this.checking ??= this.check(planner).finally(() => {
       this.checking = undefined;
     });
     return this.checking;
   }
 
-  private async check(planner: Pick<AdzanService, 'plan'>): Promise<boolean> {
+  private async check(planner: Planner): Promise<boolean> {
     let replanned = false;
     try {
       const now = known(await deliveryPort.get().canScheduleExactAlarms());
