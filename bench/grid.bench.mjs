@@ -3,7 +3,8 @@
 // already drawn were drawn again by each step. Figures only; nothing is asserted.
 //
 // It builds the web app with EXPO_PUBLIC_GRID_BENCH=1 into .web-bench-grid/ and opens
-// /jadwalSholat?bench=grid, where that build shows the benchmark grid instead of the page.
+// /jadwalSholat with "bench" = "grid" in the page's storage, where that build shows the
+// benchmark grid instead of the page.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -89,7 +90,7 @@ process.env.WEB_OUT = OUT;
 if (buildWeb({ EXPO_PUBLIC_GRID_BENCH: '1' }) !== 0) process.exit(1);
 
 const server = await serve(path.join(ROOT, OUT));
-const url = `http://127.0.0.1:${server.address().port}/jadwalSholat?bench=grid`;
+const url = `http://127.0.0.1:${server.address().port}/jadwalSholat`;
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -100,6 +101,7 @@ try {
     viewport: { width: 412, height: 839 },
     permissions: ['notifications'],
   });
+  await context.addInitScript(() => window.localStorage.setItem('bench', 'grid'));
   const page = await context.newPage();
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await firstRender(page, url));

@@ -10,14 +10,22 @@ import {
   type RowView,
 } from '../components/dataGrid';
 
-// Only in a web build made with EXPO_PUBLIC_GRID_BENCH=1 (bench/grid.bench.mjs), and
-// only with "?bench=grid" in the address: the data grid with 1,000 rows for timing.
-// Read as the bundle loads: the navigator rewrites the address once it starts.
+// Only in a web build made with EXPO_PUBLIC_GRID_BENCH=1 (bench/grid.bench.mjs), and only
+// when the page's storage says "bench" = "grid": the data grid with 1,000 rows for timing.
+// Not the address: this chunk may load after the navigator has rewritten it.
+function benchAsked(): boolean {
+  try {
+    return window.localStorage.getItem('bench') === 'grid';
+  } catch {
+    return false;
+  }
+}
+
 const ENABLED =
   process.env.EXPO_PUBLIC_GRID_BENCH === '1' &&
   Platform.OS === 'web' &&
   typeof window !== 'undefined' &&
-  window.location.search.includes('bench=grid');
+  benchAsked();
 
 /** What the benchmark reads from the page. */
 interface BenchProbe {
