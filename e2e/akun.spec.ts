@@ -50,7 +50,11 @@ test.describe('account', () => {
     });
     expect(await storedUser(page)).not.toContain(DEMO.password);
 
-    // Logged in, the free preachers come with their numbers.
+    // Logged in, the mosque list and the free preachers come with their numbers.
+    await page.getByText('Data Masjid', { exact: true }).click();
+    await expect(page.getByText('No HP Takmir', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await openMenu(page);
     await freePreachers(page);
     await expect(page.getByText('No Hp', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Kembali' }).click();
