@@ -14,7 +14,8 @@ import { resHomeFromJson } from '../model/res/home';
 import { resJadwalTarawihFromJson } from '../model/res/tarawih';
 import { notificationsPort } from '../platform/notifications';
 import { screenPort } from '../platform/screen';
-import type { AppContext, SheetItem } from '../platform/screen/types';
+import type { AppContext } from '../platform/screen/types';
+import { showPilihTanggal } from '../messages/pilihTanggal';
 import { AdzanService } from '../service/adzanService';
 import { apiGet, logFailure } from '../service/api';
 import { Prayer } from '../service/prayer';
@@ -454,21 +455,17 @@ export class DashboardViewModel extends ChangeNotifier {
   }
 
   pickTgl(context: AppContext): void {
-    context.showSheet({
-      variant: 'list',
-      title: 'Pilih Tanggal',
-      source: this,
-      items: (): SheetItem[] =>
-        this.listHari.map((night) => ({
-          label: tarawihNightText(night),
-          onPress: () => {
-            context.pop();
-            this.setTgl(String(night));
-            void this.getJadwalTarawih();
-            this.notifyListeners();
-          },
-        })),
-    });
+    showPilihTanggal(
+      context,
+      this,
+      () => this.listHari,
+      tarawihNightText,
+      (night) => {
+        this.setTgl(String(night));
+        void this.getJadwalTarawih();
+        this.notifyListeners();
+      },
+    );
     this.notifyListeners();
   }
 }

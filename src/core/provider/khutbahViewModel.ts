@@ -3,6 +3,7 @@ import { JsonShapeError } from '../model/json';
 import { requireData } from '../model/res/envelope';
 import { ResJadwalKhutbah, resTanggalJumatFromJson } from '../model/res/khutbah';
 import { linksPort } from '../platform/links';
+import { showPilihTanggal } from '../messages/pilihTanggal';
 import type { AppContext } from '../platform/screen/types';
 import { apiGet, logFailure } from '../service/api';
 import { SharedUser } from '../shared/sharedUser';
@@ -108,22 +109,18 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
 
   /** The "Pilih Tanggal" sheet; choosing a Friday starts again at page 1 for it. */
   pickTgl(context: AppContext): void {
-    context.showSheet({
-      variant: 'list',
-      title: 'Pilih Tanggal',
-      source: this,
-      items: () =>
-        this.listTanggal.map((tanggal) => ({
-          label: tanggal.indo,
-          onPress: () => {
-            context.pop();
-            this.tanggal = tanggal;
-            this.resetPage();
-            void this.getlistMasjid();
-            this.notifyListeners();
-          },
-        })),
-    });
+    showPilihTanggal(
+      context,
+      this,
+      () => this.listTanggal,
+      (tanggal) => tanggal.indo,
+      (tanggal) => {
+        this.tanggal = tanggal;
+        this.resetPage();
+        void this.getlistMasjid();
+        this.notifyListeners();
+      },
+    );
     this.notifyListeners();
   }
 
