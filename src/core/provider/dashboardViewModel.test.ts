@@ -530,6 +530,41 @@ describe('tarawih', () => {
   });
 });
 
+describe('a page opened by its address', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    [
+      'contact',
+      'dataKontak',
+      (v: DashboardViewModel) => v.getContact(),
+      (v: DashboardViewModel) => v.ensureContact(),
+    ],
+    [
+      'tarawih',
+      'jadwalTarawih',
+      (v: DashboardViewModel) => v.getJadwalTarawih(),
+      (v: DashboardViewModel) => v.ensureJadwalTarawih(),
+    ],
+  ])(
+    '%s loads once by itself, and not again after the drawer has asked',
+    async (_name, path, drawer, page) => {
+      p.http.on(path, { status: 200, body: '{"responseData":{"results":[]}}' });
+      const asked = () => p.http.requests.filter((r) => r.url.includes(path)).length;
+      page(vm);
+      page(vm);
+      await settle();
+      expect(asked()).toBe(1);
+
+      const other = new DashboardViewModel();
+      await drawer(other);
+      page(other);
+      await settle();
+      expect(asked()).toBe(2);
+    },
+  );
+});
+
 describe('initData', () => {
   it('loads user, switches, home and the day plan, and starts the clock', async () => {
     jest.useFakeTimers();

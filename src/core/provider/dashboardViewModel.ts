@@ -115,6 +115,9 @@ export class DashboardViewModel extends ChangeNotifier {
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private timerStarted = false;
+  // Whether the drawer (or the page itself) has asked yet: a page opened by its address has no drawer before it.
+  private contactAsked = false;
+  private tarawihAsked = false;
   private paused = false;
   private lastTickError: string | undefined;
 
@@ -412,7 +415,13 @@ export class DashboardViewModel extends ChangeNotifier {
 
   // ---- Contact ----
 
+  /** The contact page opened by its address: load once, as the drawer item would have. */
+  ensureContact(): void {
+    if (!this.contactAsked) void this.getContact();
+  }
+
   async getContact(): Promise<void> {
+    this.contactAsked = true;
     this.loadingContact = true;
     this.errorContact = false;
     const result = await apiGet('dataKontak', {}, (body) =>
@@ -432,7 +441,13 @@ export class DashboardViewModel extends ChangeNotifier {
 
   // ---- Tarawih ----
 
+  /** The tarawih page opened by its address: load the chosen night once, as the drawer item would have. */
+  ensureJadwalTarawih(): void {
+    if (!this.tarawihAsked) void this.getJadwalTarawih();
+  }
+
   async getJadwalTarawih(): Promise<void> {
+    this.tarawihAsked = true;
     this.listTarawih = [];
     this.noDataTarawih = false;
     const result = await apiGet('jadwalTarawih', { tanggal: this.tglTarawih }, (body) =>

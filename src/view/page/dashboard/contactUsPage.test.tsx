@@ -32,6 +32,8 @@ async function show(
   state: Partial<{ contact: ContactUs; loadingContact: boolean; errorContact: boolean }>,
 ) {
   const vm = screen.registry.read('DashboardViewModel');
+  // The drawer has already asked for the contact: the page does not ask again.
+  jest.spyOn(vm, 'ensureContact').mockImplementation(() => undefined);
   Object.assign(vm, { contact: KONTAK, ...state });
   render(
     <AppServices registry={screen.registry} screen={screen}>

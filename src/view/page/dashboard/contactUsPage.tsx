@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { websiteUrl } from '../../../core/config';
@@ -36,14 +36,13 @@ function ContactRow({ label, value, onPress }: { label: string; value: string; o
 
 /** Telephone, e-mail, web site and address of the organisation behind the app. */
 export function ContactUsPage() {
-  const { contact, loadingContact, errorContact } = useViewModel(
-    useVm('DashboardViewModel'),
-    (vm) => ({
-      contact: vm.contact,
-      loadingContact: vm.loadingContact,
-      errorContact: vm.errorContact,
-    }),
-  );
+  const vm = useVm('DashboardViewModel');
+  useEffect(() => vm.ensureContact(), [vm]);
+  const { contact, loadingContact, errorContact } = useViewModel(vm, (vm) => ({
+    contact: vm.contact,
+    loadingContact: vm.loadingContact,
+    errorContact: vm.errorContact,
+  }));
 
   let body: React.ReactNode;
   if (errorContact) {

@@ -26,6 +26,8 @@ interface TarawihState {
 
 async function show(state: Partial<TarawihState>) {
   const vm = screen.registry.read('DashboardViewModel');
+  // The drawer has already asked for the night: the page does not ask again.
+  jest.spyOn(vm, 'ensureJadwalTarawih').mockImplementation(() => undefined);
   Object.assign(vm, state);
   render(
     <AppServices registry={screen.registry} screen={screen}>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { JadwalTarawih } from '../../../core/model/jadwalTarawih';
@@ -70,6 +70,7 @@ function TarawihCard({ entry }: { entry: JadwalTarawih }) {
 export function ListJadwalTarawihPage() {
   const context = useAppContext();
   const vm = useVm('DashboardViewModel');
+  useEffect(() => vm.ensureJadwalTarawih(), [vm]);
   const { tglTarawih, listTarawih, noDataTarawih } = useViewModel(vm, (v) => ({
     tglTarawih: v.tglTarawih,
     listTarawih: v.listTarawih,
