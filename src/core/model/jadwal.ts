@@ -1,4 +1,4 @@
-import { one, record, text, type RecordOf } from './json';
+import { many, one, record, text, type RecordOf } from './json';
 
 const jadwalFields = {
   id: text,
@@ -24,3 +24,9 @@ export const ShJadwal = record('ShJadwal', shJadwalFields);
 
 export const shJadwalFromJson = ShJadwal.fromText;
 export const shJadwalToJson = ShJadwal.toText;
+
+const jadwalBulanFields = { bulan: text, tanggal: text, results: many(Jadwal) };
+
+/** A stored month of "getJadwalSholat": the month ("2024-05"), the day it was stored, its rows. */
+export type JadwalBulan = RecordOf<typeof jadwalBulanFields>;
+export const JadwalBulan = record('JadwalBulan', jadwalBulanFields);

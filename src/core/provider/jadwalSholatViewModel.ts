@@ -1,6 +1,8 @@
 import type { Jadwal } from '../model/jadwal';
 import { ResListJadwal } from '../model/res/listJadwal';
 import { clockPort } from '../platform/clock';
+import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
+import { logFailure } from '../service/api';
 import { JadwalSholatSource } from '../../view/page/jadwal/jadwalSholatSource';
 import { PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
 
@@ -19,11 +21,17 @@ export function bulanTahun(millis: number): { bulan: string; tahun: string } {
 export class JadwalViewModel extends PagedListViewModel<Jadwal, ListJadwalData> {
   override readonly pullUp = false;
   jadwalSource: JadwalSholatSource | undefined;
+  private askedMonth = '';
 
   protected readonly endpoint: ListEndpoint<Jadwal, ListJadwalData> = {
     path: 'getJadwalSholat',
     // Neither page nor search is sent: the month is the device's, when asking.
-    query: () => bulanTahun(clockPort.get().now()),
+    query: () => {
+      const asked = bulanTahun(clockPort.get().now());
+      // Only the latest request's answer is applied, so this is the month the rows are of.
+      this.askedMonth = `${asked.tahun}-${asked.bulan}`;
+      return asked;
+    },
     wrapper: ResListJadwal,
     rows: (data) => data.results,
   };
@@ -43,5 +51,7 @@ export class JadwalViewModel extends PagedListViewModel<Jadwal, ListJadwalData> 
 
   protected override afterRows(): void {
     this.jadwalSource = new JadwalSholatSource(this.list);
+    // Kept for the adzan plan of the days ahead.
+    SharedJadwalBulan.saveBulan(this.askedMonth, this.list).catch(logFailure);
   }
 }

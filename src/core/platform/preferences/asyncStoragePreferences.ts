@@ -6,4 +6,5 @@ import type { PreferenceStore } from './types';
 export const asyncStoragePreferences: PreferenceStore = {
   getString: (key) => AsyncStorage.getItem(key),
   setString: (key, value) => AsyncStorage.setItem(key, value),
+  remove: (key) => AsyncStorage.removeItem(key),
 };

@@ -13,4 +13,8 @@ export class MemoryPreferences implements PreferenceStore {
     this.writes.push(key);
     this.values.set(key, value);
   }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
 }

@@ -2,4 +2,6 @@
 export interface PreferenceStore {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
+  /** Drops the key; a later read gives null. */
+  remove(key: string): Promise<void>;
 }

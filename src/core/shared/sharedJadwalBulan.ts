@@ -1,0 +1,103 @@
+import { DateTime } from 'luxon';
+
+import { JadwalBulan, type Jadwal } from '../model/jadwal';
+import { preferencesPort } from '../platform/preferences';
+import { nowInRegency } from '../util/zone';
+
+/** One key per month: this prefix and the month as "YYYY-MM". */
+export const KEY_JADWAL_BULAN_PREFIX = 'COM.KUVEMA.JADWAL.BULAN.';
+/** The months stored under their own keys, last stored first (a JSON list of "YYYY-MM"). */
+export const KEY_JADWAL_BULAN_INDEX = 'COM.KUVEMA.JADWAL.BULAN';
+/**
+ * How many months are kept: the last ones stored. By storing order rather than by calendar,
+ * so a clock once set years ahead cannot keep today's month out.
+ */
+export const BULAN_KEPT = 3;
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+export function bulanKey(bulan: string): string {
+  return KEY_JADWAL_BULAN_PREFIX + bulan;
+}
+
+/** The month of a date as the store names it: "2024-05". */
+export function bulanOf(date: DateTime): string {
+  return date.toFormat('yyyy-MM');
+}
+
+/** Row N of a month is day N; a day the month has no row for gives nothing. */
+export function rowOfDay(month: JadwalBulan, day: number): Jadwal | undefined {
+  return Number.isInteger(day) && day >= 1 ? month.results[day - 1] : undefined;
+}
+
+function checkMonth(bulan: string): void {
+  if (!MONTH.test(bulan)) throw new RangeError(`not a month "YYYY-MM": ${bulan}`);
+}
+
+async function readIndex(): Promise<string[]> {
+  const text = await preferencesPort.get().getString(KEY_JADWAL_BULAN_INDEX);
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value)
+      ? value.filter((item): item is string => typeof item === 'string' && MONTH.test(item))
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+// Saves follow one another, so two answers landing together never lose a month from the index.
+let saving: Promise<unknown> = Promise.resolve();
+
+async function save(bulan: string, results: Jadwal[]): Promise<void> {
+  const store = preferencesPort.get();
+  const record: JadwalBulan = { bulan, tanggal: nowInRegency().toISODate() ?? '', results };
+  const months = [bulan, ...(await readIndex()).filter((month) => month !== bulan)];
+  const kept = months.slice(0, BULAN_KEPT);
+  await store.setString(bulanKey(bulan), JadwalBulan.toText(record));
+  await store.setString(KEY_JADWAL_BULAN_INDEX, JSON.stringify(kept));
+  for (const old of months.slice(BULAN_KEPT)) await store.remove(bulanKey(old));
+}
+
+/** The months of "getJadwalSholat" as last answered, kept per month. */
+export const SharedJadwalBulan = {
+  /**
+   * Stores a month's rows (day 1 first) with today's date in the regency as the day it was
+   * stored, replacing that month; of all months stored, the three stored last stay.
+   */
+  saveBulan(bulan: string, results: Jadwal[]): Promise<void> {
+    checkMonth(bulan);
+    const run = saving.then(() => save(bulan, results));
+    saving = run.catch(() => undefined);
+    return run;
+  },
+
+  /** The stored month, or nothing when it was never stored or cannot be read. */
+  async getBulan(bulan: string): Promise<JadwalBulan | undefined> {
+    checkMonth(bulan);
+    const text = await preferencesPort.get().getString(bulanKey(bulan));
+    if (text === null) return undefined;
+    try {
+      return JadwalBulan.fromText(text);
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** The row of a calendar day (the day's month, row N for day N), or nothing. */
+  async getHari(date: DateTime): Promise<Jadwal | undefined> {
+    const month = await SharedJadwalBulan.getBulan(bulanOf(date));
+    return month && rowOfDay(month, date.day);
+  },
+
+  /** Today's row, today being the regency's date. */
+  getHariIni(): Promise<Jadwal | undefined> {
+    return SharedJadwalBulan.getHari(nowInRegency());
+  },
+
+  /** The months stored, last stored first. */
+  savedMonths(): Promise<string[]> {
+    return readIndex();
+  },
+};
