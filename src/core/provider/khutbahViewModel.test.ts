@@ -202,7 +202,7 @@ describe('WhatsApp from "No Hp"', () => {
   it.each([
     ['no digits', 'n/a', []],
     ['no number', undefined, []],
-    ['link characters', '+62 812?x=1#y', ['https://wa.me/628121/?text=']],
+    ['link characters', '+62 812?x=1#y', ['https://wa.me/62812/?text=']],
   ])('a "wa" with %s', (_case, wa, opened) => {
     vm.listAvailable = [{ ...vm.listAvailable[0]!, wa }];
     vm.onCellTap('hp', 0);

@@ -3,16 +3,30 @@
 
 const WHATSAPP_CHAT = 'https://wa.me/';
 
-/** The chat link for a WhatsApp number: digits only; undefined when there is none. */
-export function whatsappUrl(wa: string | undefined): string | undefined {
-  const digits = (wa ?? '').replace(/\D/g, '');
-  return digits ? `${WHATSAPP_CHAT}${digits}/?text=` : undefined;
+const MAX_PHONE_DIGITS = 15;
+
+/**
+ * The first phone number in a field, as "+" (when it leads) and digits: "0956-22417 / 0812-..."
+ * is 095622417. Blanks, "-", "." and brackets may sit between the digits; anything else ends
+ * the number. At most 15 digits; undefined when the field has no digit.
+ */
+export function firstPhoneNumber(text: string | null | undefined): string | undefined {
+  const found = /(\+?)[\s().-]*(\d[\d\s().-]*)/.exec(text ?? '');
+  if (!found) return undefined;
+  const digits = found[2]!.replace(/\D/g, '').slice(0, MAX_PHONE_DIGITS);
+  return `${found[1]}${digits}`;
 }
 
-/** "tel:" with only what a phone number holds; undefined when nothing is left. */
+/** The chat link for a WhatsApp number (digits only, without the "+"); undefined when there is none. */
+export function whatsappUrl(wa: string | undefined): string | undefined {
+  const number = firstPhoneNumber(wa);
+  return number ? `${WHATSAPP_CHAT}${number.replace('+', '')}/?text=` : undefined;
+}
+
+/** "tel:" with the field's first number; undefined when it has none. */
 export function telUrl(number: string | null | undefined): string | undefined {
-  const kept = (number ?? '').replace(/[^0-9+\-() ]/g, '').trim();
-  return /\d/.test(kept) ? `tel:${kept.replace(/ /g, '')}` : undefined;
+  const found = firstPhoneNumber(number);
+  return found ? `tel:${found}` : undefined;
 }
 
 /** "mailto:" with the address percent-encoded, so it cannot add headers or recipients. */

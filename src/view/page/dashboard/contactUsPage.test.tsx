@@ -70,7 +70,7 @@ describe('ContactUsPage', () => {
     await show({});
     for (const label of ['Contact', 'Email', 'Website', 'Alamat']) fireEvent.press(row(label));
     expect(links.opened).toEqual([
-      'tel:+62(0956)22-123',
+      'tel:+62095622123',
       'mailto:info@kuvema.example',
       websiteUrl,
       'https://www.google.com/maps/search/?api=1&query=Jl.%20Izak%20Telussa%20No.%201%2C%20Fakfak',
@@ -79,10 +79,10 @@ describe('ContactUsPage', () => {
 
   it.each([
     [
-      'a number with other characters keeps only what a number holds',
+      'a number followed by other characters: only the number',
       { hp: '0956-22 123<x>;' },
       'Contact',
-      ['tel:0956-22123'],
+      ['tel:095622123'],
     ],
     ['a number without digits opens nothing', { hp: 'hubungi kami' }, 'Contact', []],
     ['a missing number opens nothing', { hp: undefined }, 'Contact', []],
