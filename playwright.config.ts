@@ -29,6 +29,7 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '*.e2e.ts',
   // One folder per run's port: runs side by side would otherwise clear each other's traces.
   outputDir: `test-results/port-${port}`,
   fullyParallel: true,

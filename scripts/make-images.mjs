@@ -247,10 +247,10 @@ const IMAGES = {
 
 /** Each picture at 150 px for 1x, with the @2x and @3x files React Native picks by density. */
 const BASE_SIZE = 150;
-const pictures = Object.entries(IMAGES).flatMap(([name, spec]) =>
+const pictures = Object.entries(IMAGES).flatMap(([name, layers]) =>
   [1, 2, 3].map((scale) => [
     `assets/image/${name}${scale === 1 ? '' : `@${scale}x`}.png`,
-    renderLayers(BASE_SIZE * scale, spec),
+    renderLayers(BASE_SIZE * scale, layers),
   ]),
 );
 

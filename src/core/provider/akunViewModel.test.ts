@@ -4,7 +4,7 @@ import { MemoryHttp } from '../platform/http/memoryHttp';
 import { preferencesPort } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
 import { MemoryScreen } from '../platform/screen/memoryScreen';
-import type { DialogSpec } from '../platform/screen/types';
+import type { DialogOptions } from '../platform/screen/types';
 import { KEY_USER } from '../shared/sharedUser';
 import { captureLog } from '../util/log';
 import type { AkunViewModel } from './akunViewModel';
@@ -47,7 +47,7 @@ function formOf(request: HttpRequest | undefined): [string, string][] {
   return [...new URLSearchParams(request?.body)];
 }
 
-function message(dialog: DialogSpec | undefined): { title: string; text: string } | undefined {
+function message(dialog: DialogOptions | undefined): { title: string; text: string } | undefined {
   return dialog?.type === 'message' ? { title: dialog.title, text: dialog.text } : undefined;
 }
 

@@ -1,4 +1,4 @@
-import type { ChannelSpec } from '../platform/notifications';
+import type { ChannelOptions } from '../platform/notifications';
 import { Prayer } from './prayer';
 
 // Android fixes a channel's sound when the channel is first made; a new sound
@@ -26,7 +26,7 @@ export const AdzanNotificationChannels = {
       importance: 'max',
       playSound: true,
     },
-  ] satisfies ChannelSpec[],
+  ] satisfies ChannelOptions[],
 
   forPrayer(prayer: Prayer): string {
     return prayer === Prayer.subuh ? SUBUH : REGULAR;

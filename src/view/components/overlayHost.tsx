@@ -19,7 +19,7 @@ import type {
   DialogKind,
   MessageDialog,
   OverlayEntry,
-  SheetSpec,
+  SheetOptions,
 } from '../../core/platform/screen/types';
 import { AppTheme } from '../../core/theme/appTheme';
 import { useViewModel } from '../useViewModel';
@@ -77,12 +77,12 @@ function OverlayView({
     case 'drawer':
       return <DrawerFrame close={back}>{renderDrawer?.()}</DrawerFrame>;
     case 'sheet':
-      return <SheetView spec={overlay.spec} close={close} />;
+      return <SheetView sheet={overlay.options} close={close} />;
     case 'dialog':
-      return overlay.spec.type === 'loading' ? (
+      return overlay.options.type === 'loading' ? (
         <LoadingPanel />
       ) : (
-        <MessageDialogView spec={overlay.spec} close={close} />
+        <MessageDialogView dialog={overlay.options} close={close} />
       );
   }
 }
@@ -157,13 +157,13 @@ function KindIcon({ kind, loop }: { kind: DialogKind; loop: boolean }) {
   );
 }
 
-function MessageDialogView({ spec, close }: { spec: MessageDialog; close: () => void }) {
+function MessageDialogView({ dialog, close }: { dialog: MessageDialog; close: () => void }) {
   const { width } = useWindowDimensions();
   const progress = useEntrance(220);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] });
   return (
     <View style={[StyleSheet.absoluteFill, $centre]} accessibilityViewIsModal>
-      <Backdrop onPress={spec.dismissible ? close : undefined} opacity={progress} />
+      <Backdrop onPress={dialog.dismissible ? close : undefined} opacity={progress} />
       <Animated.View
         style={[
           $panel,
@@ -172,12 +172,12 @@ function MessageDialogView({ spec, close }: { spec: MessageDialog; close: () => 
         accessibilityRole="alert"
       >
         <View style={$header}>
-          <KindIcon kind={spec.kind} loop={spec.loopIcon === true} />
+          <KindIcon kind={dialog.kind} loop={dialog.loopIcon === true} />
         </View>
-        <Text style={[AppTheme.textstyle.dark18w700, $title]}>{spec.title}</Text>
-        <Text style={[AppTheme.textstyle.dark15w700, $text]}>{spec.text}</Text>
+        <Text style={[AppTheme.textstyle.dark18w700, $title]}>{dialog.title}</Text>
+        <Text style={[AppTheme.textstyle.dark15w700, $text]}>{dialog.text}</Text>
         <View style={$buttons}>
-          {spec.buttons.map((button) => (
+          {dialog.buttons.map((button) => (
             <Pressable
               key={button.label}
               accessibilityRole="button"
@@ -213,19 +213,19 @@ function LoadingPanel() {
 // ---- sheets ------------------------------------------------------------------------
 
 /** Re-renders whenever `source` notifies. */
-function useNotified(source: SheetSpec['source']): void {
+function useNotified(source: SheetOptions['source']): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => source?.subscribe(bump), [source]);
 }
 
-function SheetView({ spec, close }: { spec: SheetSpec; close: () => void }) {
-  useNotified(spec.source);
+function SheetView({ sheet, close }: { sheet: SheetOptions; close: () => void }) {
+  useNotified(sheet.source);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const progress = useEntrance(250);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.5, 0] });
-  const items = spec.items();
-  const choice = spec.variant === 'choice';
+  const items = sheet.items();
+  const choice = sheet.variant === 'choice';
   return (
     <View style={[StyleSheet.absoluteFill, $bottom]} accessibilityViewIsModal>
       <Backdrop onPress={close} opacity={progress} />
@@ -244,7 +244,7 @@ function SheetView({ spec, close }: { spec: SheetSpec; close: () => void }) {
               accessibilityRole="header"
               numberOfLines={2}
             >
-              {spec.title ?? ''}
+              {sheet.title ?? ''}
             </Text>
             <Pressable
               style={$closeSlot}
@@ -257,9 +257,9 @@ function SheetView({ spec, close }: { spec: SheetSpec; close: () => void }) {
             </Pressable>
           </View>
         )}
-        {choice && spec.title !== undefined && (
+        {choice && sheet.title !== undefined && (
           <Text style={[AppTheme.textstyle.light18w800, $choiceTitle]} accessibilityRole="header">
-            {spec.title}
+            {sheet.title}
           </Text>
         )}
         <ScrollView contentContainerStyle={choice ? undefined : $listItems}>

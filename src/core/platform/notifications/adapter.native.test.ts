@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import { captureLog, type LogCapture } from '../../util/log';
 import { createNotificationScheduler } from './adapter.native';
-import type { ChannelSpec } from './types';
+import type { ChannelOptions } from './types';
 import { sampleContent, sampleSchedule } from './testFixtures';
 
 jest.mock('expo-notifications', () => ({
@@ -19,7 +19,7 @@ jest.mock('expo-notifications', () => ({
 
 const expo = jest.mocked(Notifications);
 
-const CHANNELS: ChannelSpec[] = [
+const CHANNELS: ChannelOptions[] = [
   {
     key: 'adzan_subuh_v2',
     name: 'Adzan Subuh',

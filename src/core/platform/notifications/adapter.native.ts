@@ -2,11 +2,11 @@ import * as Notifications from 'expo-notifications';
 
 import { log } from '../../util/log';
 import { deliveryPort } from '../delivery';
-import type { ChannelSpec, NotificationScheduler } from './types';
+import type { ChannelOptions, NotificationScheduler } from './types';
 import { scheduleInstant } from './instant';
 import { pendingFromRequest } from './pendingRequest';
 
-const IMPORTANCE: Record<ChannelSpec['importance'], Notifications.AndroidImportance> = {
+const IMPORTANCE: Record<ChannelOptions['importance'], Notifications.AndroidImportance> = {
   max: Notifications.AndroidImportance.MAX,
   high: Notifications.AndroidImportance.HIGH,
   default: Notifications.AndroidImportance.DEFAULT,

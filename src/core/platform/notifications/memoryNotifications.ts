@@ -1,6 +1,6 @@
 import type {
   CalendarSchedule,
-  ChannelSpec,
+  ChannelOptions,
   InitOptions,
   NotificationContent,
   NotificationScheduler,
@@ -14,7 +14,7 @@ export interface Pending {
 }
 
 export type SchedulerCall =
-  | { op: 'init'; channels: ChannelSpec[]; options: InitOptions }
+  | { op: 'init'; channels: ChannelOptions[]; options: InitOptions }
   | { op: 'isAllowed' }
   | { op: 'requestPermission' }
   | { op: 'create'; content: NotificationContent; schedule?: CalendarSchedule }
@@ -39,7 +39,7 @@ export class MemoryNotifications implements NotificationScheduler {
     return new Promise((resolve) => setTimeout(resolve, 0));
   }
 
-  async init(channels: ChannelSpec[], options: InitOptions): Promise<void> {
+  async init(channels: ChannelOptions[], options: InitOptions): Promise<void> {
     this.calls.push({ op: 'init', channels, options });
   }
 

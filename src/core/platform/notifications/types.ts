@@ -1,4 +1,4 @@
-export interface ChannelSpec {
+export interface ChannelOptions {
   key: string;
   name: string;
   description: string;
@@ -56,7 +56,7 @@ export interface PendingNotification {
 }
 
 export interface NotificationScheduler {
-  init(channels: ChannelSpec[], options: InitOptions): Promise<void>;
+  init(channels: ChannelOptions[], options: InitOptions): Promise<void>;
   isAllowed(): Promise<boolean>;
   /** Asks for alert, sound, badge, vibration and light; true when granted. */
   requestPermission(): Promise<boolean>;

@@ -1,7 +1,7 @@
 import { ViewModelRegistry } from '../../provider/registry';
 import { RouterGenerator } from '../../routes/generateRoute';
 import { Screen } from './overlayStack';
-import type { DialogSpec, MessageDialog, PageStack, SheetSpec } from './types';
+import type { DialogOptions, MessageDialog, PageStack, SheetOptions } from './types';
 
 /** Pages as a plain list of route names; keys are "name#n" so a page opened twice is two pages. */
 export class MemoryPages implements PageStack {
@@ -57,16 +57,16 @@ export class MemoryScreen extends Screen {
     return RouterGenerator.generateRoute({ name: this.top ?? '' });
   }
 
-  dialogs(): DialogSpec[] {
-    return this.current().flatMap((e) => (e.overlay.type === 'dialog' ? [e.overlay.spec] : []));
+  dialogs(): DialogOptions[] {
+    return this.current().flatMap((e) => (e.overlay.type === 'dialog' ? [e.overlay.options] : []));
   }
 
-  topDialog(): DialogSpec | undefined {
+  topDialog(): DialogOptions | undefined {
     return this.dialogs().at(-1);
   }
 
-  sheets(): SheetSpec[] {
-    return this.current().flatMap((e) => (e.overlay.type === 'sheet' ? [e.overlay.spec] : []));
+  sheets(): SheetOptions[] {
+    return this.current().flatMap((e) => (e.overlay.type === 'sheet' ? [e.overlay.options] : []));
   }
 
   drawerOpen(): boolean {
@@ -76,10 +76,10 @@ export class MemoryScreen extends Screen {
   /** Presses a button of the top dialog as the host does: its action, then the dialog closes. */
   press(label: string): void {
     const entry = this.current().at(-1);
-    if (!entry || entry.overlay.type !== 'dialog' || entry.overlay.spec.type !== 'message') {
+    if (!entry || entry.overlay.type !== 'dialog' || entry.overlay.options.type !== 'message') {
       throw new Error('no message dialog in front');
     }
-    const button = entry.overlay.spec.buttons.find((b) => b.label === label);
+    const button = entry.overlay.options.buttons.find((b) => b.label === label);
     if (!button) throw new Error(`no button "${label}"`);
     button.onPress?.();
     this.overlays.close(entry.id);
@@ -89,8 +89,8 @@ export class MemoryScreen extends Screen {
   tapBackdrop(): void {
     const entry = this.current().at(-1);
     if (entry?.overlay.type !== 'dialog') return;
-    const spec = entry.overlay.spec;
-    if (spec.type === 'message' && (spec as MessageDialog).dismissible)
+    const dialog = entry.overlay.options;
+    if (dialog.type === 'message' && (dialog as MessageDialog).dismissible)
       this.overlays.close(entry.id);
   }
 }

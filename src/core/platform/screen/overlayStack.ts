@@ -4,11 +4,11 @@ import type {
   AppContext,
   BackHandlers,
   DialogHandle,
-  DialogSpec,
+  DialogOptions,
   Overlay,
   OverlayEntry,
   PageStack,
-  SheetSpec,
+  SheetOptions,
 } from './types';
 
 /**
@@ -135,8 +135,8 @@ export class Screen implements AppContext, BackHandlers {
     }
   }
 
-  showDialog(dialog: DialogSpec): DialogHandle {
-    const { id } = this.overlays.open(this.currentPage(), { type: 'dialog', spec: dialog });
+  showDialog(dialog: DialogOptions): DialogHandle {
+    const { id } = this.overlays.open(this.currentPage(), { type: 'dialog', options: dialog });
     return {
       close: () => {
         const open = this.overlays.entries.some((entry) => entry.id === id);
@@ -146,8 +146,8 @@ export class Screen implements AppContext, BackHandlers {
     };
   }
 
-  showSheet(sheet: SheetSpec): void {
-    this.overlays.open(this.currentPage(), { type: 'sheet', spec: sheet });
+  showSheet(sheet: SheetOptions): void {
+    this.overlays.open(this.currentPage(), { type: 'sheet', options: sheet });
   }
 
   openDrawer(): void {

@@ -30,7 +30,7 @@ export interface LoadingDialog {
   type: 'loading';
 }
 
-export type DialogSpec = MessageDialog | LoadingDialog;
+export type DialogOptions = MessageDialog | LoadingDialog;
 
 export interface SheetItem {
   label: string;
@@ -38,7 +38,7 @@ export interface SheetItem {
 }
 
 /** A modal sheet rising from the bottom; its items are read again whenever `source` notifies. */
-export interface SheetSpec {
+export interface SheetOptions {
   /** "list": header bar with the title and a close icon over grey boxes; "choice": big buttons on a blue panel. */
   variant: 'list' | 'choice';
   title?: string;
@@ -47,7 +47,9 @@ export interface SheetSpec {
 }
 
 export type Overlay =
-  { type: 'dialog'; spec: DialogSpec } | { type: 'sheet'; spec: SheetSpec } | { type: 'drawer' };
+  | { type: 'dialog'; options: DialogOptions }
+  | { type: 'sheet'; options: SheetOptions }
+  | { type: 'drawer' };
 
 export interface OverlayEntry {
   id: number;
@@ -74,8 +76,8 @@ export interface AppContext extends ViewModelLookup {
   /** One step back: the top dialog, sheet or drawer of the page in front, else the page. */
   pop(): void;
   /** The handle closes this dialog only, if it is still open. */
-  showDialog(dialog: DialogSpec): DialogHandle;
-  showSheet(sheet: SheetSpec): void;
+  showDialog(dialog: DialogOptions): DialogHandle;
+  showSheet(sheet: SheetOptions): void;
   openDrawer(): void;
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The password change uses the second account so that other specs can keep logging in as
+// The password change uses the second account so that other tests can keep logging in as
 // "demo"; the old password is put back at the end, whatever happened.
 const DEMO = { username: 'demo', password: 'demo-jamaah', nama: 'Hamba Allah (Demo)' };
 const TAKMIR = { id: '12', level: 'takmir', username: 'takmir', password: 'takmir-masjid' };
