@@ -124,6 +124,14 @@ describe('request addresses', () => {
       },
       'getDataMesjid?page=1&search=a%26b%3Dc%23d',
     ],
+    [
+      'a schedule id exactly as received, blanks and query characters encoded',
+      async () => {
+        const vm = new PenceramahViewModel();
+        await vm.getDetailPenceramah(screen, { ...vm.selectedPenceramah, id: ' 7&x=1 ' }, '1');
+      },
+      'dataPenceramahRamadhan?id=%207%26x%3D1%20',
+    ],
   ])('%s', async (_, run, expected) => {
     await run();
     expect(paths(http)).toEqual([expected]);

@@ -166,7 +166,8 @@ export abstract class DirectoryViewModel<
     kind: JenisDetail,
     fromSheet: boolean,
   ): Promise<void> {
-    const id = entry.id?.trim() ?? '';
+    // Sent as received: the backend's ids are its own, blanks included.
+    const id = entry.id ?? '';
     // Without an identifier there is nothing to ask for.
     if (id === '') {
       log('error catch : JsonShapeError: "id" is missing');
