@@ -101,6 +101,26 @@ describe('opening the schedule', () => {
     ]);
   });
 
+  it('a stored user read after the answer rebuilds the free list with numbers', async () => {
+    store.values.set(KEY_USER, '{"id":"7"}');
+    let release = () => {};
+    const userRead = new Promise<void>((resolve) => (release = resolve));
+    const read = store.getString.bind(store);
+    store.getString = async (key) => {
+      if (key === KEY_USER) await userRead;
+      return read(key);
+    };
+    vm.initData();
+    await settle();
+    expect(vm.dataSource2?.withHp).toBe(false);
+    release();
+    await settle();
+    expect(vm.dataSource2?.rows.map((row) => row.cells.at(-1)?.value)).toEqual([
+      '0812-000-1',
+      '0812-000-2',
+    ]);
+  });
+
   it.each([
     ['dates without "default"', { responseData: { results: FRIDAYS } }, 1],
     ['no dates', { responseData: { default: FRIDAYS[0], results: [] } }, 0],

@@ -62,6 +62,9 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
     }
     log(`====${text}====`);
     this.isLogin = text !== '';
+    // An answer that came first was built without knowing: its rows follow the login state.
+    if (this.dataSource2 && this.dataSource2.withHp !== this.isLogin)
+      this.dataSource2 = new DataSource2(this.listAvailable, this.isLogin);
     this.notifyListeners();
   }
 
