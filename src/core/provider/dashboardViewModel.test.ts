@@ -350,12 +350,30 @@ describe('notification switches', () => {
     expect(planned()).toHaveLength(4);
   });
 
-  it('reads the store once per run; a broken record is retried', async () => {
-    p.preferences.values.set(KEY_NOTIF, '{"subuh":');
-    await vm.getNotif();
-    expect(vm.notifLoaded).toBe(false);
-    expect(vm.notifSubuh).toBe(false);
+  it.each([
+    ['that is not JSON', '{"subuh":'],
+    ['with a switch that is neither true nor false', '{"subuh":false,"isya":"ya"}'],
+  ])(
+    'a record %s reads as all on, as planned; a tap then turns off that one only',
+    async (_case, stored) => {
+      p.preferences.values.set(KEY_NOTIF, stored);
+      await vm.getNotif();
+      expect([vm.notifSubuh, vm.notifDzuhur, vm.notifAshar, vm.notifMaghrib, vm.notifIsya]).toEqual(
+        [true, true, true, true, true],
+      );
+      expect(planned()).toHaveLength(4);
 
+      await vm.setNotif(3, false);
+      expect(planned()).toEqual(['Waktu Dzuhur', 'Waktu Ashar', 'Waktu Isya']);
+      expect(JSON.parse(p.preferences.values.get(KEY_NOTIF)!)).toMatchObject({
+        subuh: true,
+        maghrib: false,
+        isya: true,
+      });
+    },
+  );
+
+  it('reads the store once per run', async () => {
     p.preferences.values.set(KEY_NOTIF, '{"isya":false}');
     await vm.getNotif();
     expect([vm.notifSubuh, vm.notifIsya, vm.notifLoaded]).toEqual([true, false, true]);

@@ -46,6 +46,16 @@ export function isLoggedIn(profile: Profile): boolean {
   return (profile.id ?? '') !== '';
 }
 
+/** The stored switches; a record that cannot be read counts as all on, as the adzan plan reads it. */
+function readableNotif(text: string): Notif {
+  try {
+    return notifFromJson(text);
+  } catch (error) {
+    log(`error catch : ${errorText(error)}`);
+    return { subuh: true, dzuhur: true, ashar: true, maghrib: true, isya: true };
+  }
+}
+
 /** Non-negative remainder, so a negative difference wraps round the day. */
 function modDay(ms: number): number {
   return ((ms % DAY_MS) + DAY_MS) % DAY_MS;
@@ -303,7 +313,7 @@ export class DashboardViewModel extends ChangeNotifier {
     try {
       const text = await SharedNotif.getDataNotif();
       log(text);
-      this.notif = notifFromJson(text);
+      this.notif = readableNotif(text);
       this.notifSubuh = this.notif.subuh ?? true;
       this.notifDzuhur = this.notif.dzuhur ?? true;
       this.notifAshar = this.notif.ashar ?? true;
