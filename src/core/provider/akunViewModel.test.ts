@@ -1,10 +1,11 @@
 import { apiBaseUrl } from '../config';
-import { httpPort, type HttpRequest } from '../platform/http';
+import { httpPort, type HttpRequest, type HttpResponse } from '../platform/http';
 import { MemoryHttp } from '../platform/http/memoryHttp';
 import { preferencesPort } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
 import { MemoryScreen } from '../platform/screen/memoryScreen';
 import type { DialogOptions } from '../platform/screen/types';
+import { BAD_ANSWER_TEXT as BAD, NO_ANSWER_TEXT as NO_ANSWER } from '../service/api';
 import { KEY_USER } from '../shared/sharedUser';
 import { captureLog } from '../util/log';
 import type { AkunViewModel } from './akunViewModel';
@@ -97,6 +98,22 @@ describe('login', () => {
     expect(vm.profile).toEqual(JSON.parse(DEMO_STORED));
   });
 
+  it('a code "1" that arrives after back closed the panel pops nothing and stores nothing', async () => {
+    let answer!: (response: HttpResponse) => void;
+    http.on('login', () => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    typeLogin('demo', 'demo-jamaah');
+    const done = vm.login(screen);
+    screen.systemBack();
+    answer({ status: 200, body: JSON.stringify({ responseData: { results: [DEMO] } }) });
+    await done;
+    await settle();
+    expect([screen.routes, screen.dialogs(), store.writes]).toEqual([
+      ['/dashboard', '/login'],
+      [],
+      [],
+    ]);
+  });
+
   it('when the profile cannot be stored says so instead of passing for a login', async () => {
     http.json('login', { responseData: { results: [DEMO] } });
     jest.spyOn(store, 'setString').mockRejectedValue(new Error('disk full'));
@@ -126,10 +143,10 @@ describe('login', () => {
   });
 
   it.each([
-    ['an empty "results"', { status: 200, body: '{"responseData":{"results":[]}}' }, 'empty'],
-    ['no "responseData"', { status: 200, body: '{"responseData":null}' }, 'responseData'],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, 'not JSON'],
-    ['no connection', new TypeError('Network request failed'), 'Network request failed'],
+    ['an empty "results"', { status: 200, body: '{"responseData":{"results":[]}}' }, BAD],
+    ['no "responseData"', { status: 200, body: '{"responseData":null}' }, BAD],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, BAD],
+    ['no connection', new TypeError('Failed to fetch'), NO_ANSWER],
     ['status 500', { status: 500, body: '{}' }, 'Status 500'],
   ])('on %s closes the panel and shows the connection error', async (_, answer, named) => {
     http.on('login', answer);
@@ -138,8 +155,7 @@ describe('login', () => {
     const dialogs = screen.dialogs().map(message);
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]?.title).toBe('ERROR !!');
-    expect(dialogs[0]?.text).toMatch(/^Koneksi Error : /);
-    expect(dialogs[0]?.text).toContain(named);
+    expect(dialogs[0]?.text).toBe(`Koneksi Error : ${named}`);
     expect(screen.routes).toEqual(['/dashboard', '/login']);
     expect(store.writes).toEqual([]);
   });
@@ -201,7 +217,7 @@ describe('createPassword', () => {
   });
 
   it.each([
-    ['no connection', new TypeError('Network request failed'), 'Network request failed'],
+    ['no connection', new TypeError('Failed to fetch'), NO_ANSWER],
     ['status 404', { status: 404, body: '{}' }, 'Status 404'],
   ])('on %s closes the panel and shows the connection error', async (_, answer, named) => {
     http.on('updatePassword', answer);
@@ -210,7 +226,7 @@ describe('createPassword', () => {
     const dialogs = screen.dialogs().map(message);
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]?.title).toBe('ERROR !!');
-    expect(dialogs[0]?.text).toContain(named);
+    expect(dialogs[0]?.text).toBe(`Koneksi Error : ${named}`);
   });
 
   it('without a stored id sends nothing and shows the connection error', async () => {

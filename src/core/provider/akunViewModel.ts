@@ -1,4 +1,5 @@
 import { MAlert } from '../messages/mAlert';
+import { behindLoadingPanel } from '../messages/panelRequest';
 import { JsonShapeError } from '../model/json';
 import { emptyProfile, profileFromJson, profileToJson, type Profile } from '../model/akun';
 import { resProfileFromJson } from '../model/res/profile';
@@ -35,11 +36,6 @@ function loginVerdict(body: string): Profile {
   const first = requireData(resProfileFromJson(body)).results[0];
   if (first === undefined) throw new JsonShapeError('"responseData.results" is empty');
   return first;
-}
-
-/** Shown when the backend answers a status other than 200, so the attempt visibly ends. */
-function statusError(status: number): Error {
-  return new Error(`Status ${status}`);
 }
 
 function asError(error: unknown): Error {
@@ -105,29 +101,20 @@ export class AkunViewModel extends ChangeNotifier {
       MAlert.gagal(context, 'Username / Password tidak boleh kosong');
       return;
     }
-    const panel = MAlert.loading2(context);
     // Only the answer is logged; it carries the profile, never the password.
-    const result = await apiPostForm('login', { username, password }, loginVerdict, {
-      logBody: 'ok',
-    });
-    panel.close();
-    if (result.kind === 'status') {
-      MAlert.koneksiError(context, statusError(result.status));
-      return;
-    }
-    if (result.kind === 'failure') {
-      MAlert.koneksiError(context, result.error);
-      return;
-    }
-    this.profile = result.body;
+    const verdict = await behindLoadingPanel(context, () =>
+      apiPostForm('login', { username, password }, loginVerdict, { logBody: 'ok' }),
+    );
+    if (verdict === undefined) return;
+    this.profile = verdict;
     this.notifyListeners();
-    if (result.body.code !== '1') {
-      MAlert.gagal(context, result.body.message ?? '');
+    if (verdict.code !== '1') {
+      MAlert.gagal(context, verdict.message ?? '');
       return;
     }
     context.pop();
     try {
-      await SharedUser.saveDataUser(profileToJson(result.body));
+      await SharedUser.saveDataUser(profileToJson(verdict));
     } catch (error) {
       // The page has closed, so say plainly that the user is not logged in after all.
       logFailure(asError(error));
@@ -153,21 +140,15 @@ export class AkunViewModel extends ChangeNotifier {
       MAlert.gagal(context, 'Password Tidak Sama');
       return;
     }
-    const panel = MAlert.loading2(context);
     const { id, level } = this.profile;
     if (!id || !level) {
-      panel.close();
       MAlert.koneksiError(context, new Error('Data user tidak lengkap (id / level kosong)'));
       return;
     }
     // The answer's body is not read: status 200 alone is success.
-    const result = await apiPostForm('updatePassword', { id, level, password }, () => undefined);
-    panel.close();
-    if (result.kind === 'ok') MAlert.berhasil(context);
-    else
-      MAlert.koneksiError(
-        context,
-        result.kind === 'status' ? statusError(result.status) : result.error,
-      );
+    const done = await behindLoadingPanel(context, () =>
+      apiPostForm('updatePassword', { id, level, password }, () => true),
+    );
+    if (done) MAlert.berhasil(context);
   }
 }

@@ -3,6 +3,7 @@ import { httpPort, type HttpRequest, type HttpResponse } from '../platform/http'
 import { MemoryHttp } from '../platform/http/memoryHttp';
 import { MemoryScreen } from '../platform/screen/memoryScreen';
 import { captureLog, type LogCapture } from '../util/log';
+import { BAD_ANSWER_TEXT as BAD, NO_ANSWER_TEXT as NO_ANSWER } from '../service/api';
 import type { ArtikelViewModel } from './artikelViewModel';
 
 /** Pages 1–3 hold two articles each ("1.1", "1.2", …); later pages are empty. */
@@ -103,40 +104,40 @@ describe('getDetailArtikel', () => {
   });
 
   it.each([
-    ['"results" null', { status: 200, body: '{"responseData": {"results": null}}' }],
-    ['"responseData" null', { status: 200, body: '{"responseData": null}' }],
-    ['no connection', new TypeError('Network request failed')],
-  ])('on %s logs the error and leaves the panel for the back action', async (_case, answer) => {
-    http.on('getArtikelDetail', answer);
-    const before = vm.detailArtikel;
-    await vm.getDetailArtikel(screen, '7');
-    expect(log.lines.filter((l) => l.startsWith('error catch : '))).toHaveLength(1);
-    expect(screen.topDialog()).toEqual({ type: 'loading' });
-    expect(vm.detailArtikel).toBe(before);
-    screen.pop();
-    expect(screen.dialogs()).toEqual([]);
-    expect(screen.routes).toEqual(['/dashboard', '/list_artikel']);
-  });
+    ['"results" null', { status: 200, body: '{"responseData": {"results": null}}' }, 1, BAD],
+    ['"responseData" null', { status: 200, body: '{"responseData": null}' }, 1, BAD],
+    ['no connection', new TypeError('Failed to fetch'), 1, NO_ANSWER],
+    [
+      'status 500',
+      { status: 500, body: '{"responseData": {"results": {"id": "7"}}}' },
+      0,
+      'Status 500',
+    ],
+  ])(
+    'on %s closes the panel and says why, the list staying',
+    async (_case, answer, logged, why) => {
+      http.on('getArtikelDetail', answer);
+      const before = vm.detailArtikel;
+      await vm.getDetailArtikel(screen, '7');
+      expect(log.lines.filter((l) => l.startsWith('error catch : '))).toHaveLength(logged);
+      expect(screen.dialogs()).toEqual([
+        expect.objectContaining({ title: 'ERROR !!', text: `Koneksi Error : ${why}` }),
+      ]);
+      expect(vm.detailArtikel).toBe(before);
+      expect(screen.routes).toEqual(['/dashboard', '/list_artikel']);
+    },
+  );
 
   it('an article that arrives after back closed the panel leaves the list in front', async () => {
     let answer!: (response: HttpResponse) => void;
     http.on('getArtikelDetail', () => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    const before = vm.detailArtikel;
     const opening = vm.getDetailArtikel(screen, '7');
     screen.pop();
     answer({ status: 200, body: '{"responseData": {"results": {"id": "7", "judul": "Adab"}}}' });
     await opening;
     expect(screen.routes).toEqual(['/dashboard', '/list_artikel']);
-    expect(vm.detailArtikel.judul).toBe('Adab');
-  });
-
-  it('on a status other than 200 logs nothing and keeps the panel', async () => {
-    http.on('getArtikelDetail', {
-      status: 500,
-      body: '{"responseData": {"results": {"id": "7"}}}',
-    });
-    await vm.getDetailArtikel(screen, '7');
-    expect(log.lines).toEqual([]);
-    expect(screen.topDialog()).toEqual({ type: 'loading' });
-    expect(screen.top).toBe('/list_artikel');
+    expect(screen.dialogs()).toEqual([]);
+    expect(vm.detailArtikel).toBe(before);
   });
 });

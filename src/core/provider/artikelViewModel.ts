@@ -3,9 +3,9 @@ import { emptyDetailArtikel, type DetailArtikel } from '../model/detailArtikel';
 import { ResArtikel } from '../model/res/artikel';
 import { resDetailArtikelFromJson } from '../model/res/detailArtikel';
 import { requireResults } from '../model/res/envelope';
-import { MAlert } from '../messages/mAlert';
+import { behindLoadingPanel } from '../messages/panelRequest';
 import type { AppContext } from '../platform/screen/types';
-import { apiGet, logFailure } from '../service/api';
+import { apiGet } from '../service/api';
 import { pageAndSearch, PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
 
 type ArtikelData = NonNullable<ResArtikel['responseData']>;
@@ -35,26 +35,16 @@ export class ArtikelViewModel extends PagedListViewModel<Artikel, ArtikelData> {
     return this.fetchList();
   }
 
-  /**
-   * Loads one article under the loading panel and opens it. When the request does
-   * not succeed the panel stays until the user goes back, and the caller's screen
-   * stays as it was.
-   */
+  /** Loads one article behind the loading panel and opens it. */
   async getDetailArtikel(context: AppContext, id: string): Promise<void> {
-    const panel = MAlert.loading2(context);
-    this.notifyListeners();
-    const result = await apiGet('getArtikelDetail', { id }, (body) =>
-      requireResults(resDetailArtikelFromJson(body)),
+    const answer = behindLoadingPanel(context, () =>
+      apiGet('getArtikelDetail', { id }, (body) => requireResults(resDetailArtikelFromJson(body))),
     );
-    if (result.kind === 'status') return;
-    if (result.kind === 'failure') {
-      logFailure(result.error);
-      this.notifyListeners();
-      return;
-    }
-    this.detailArtikel = result.body;
-    // Closed by the back action while waiting: the user gave up, so stay where they are.
-    if (panel.close()) context.push('/detail_artikel');
+    this.notifyListeners();
+    const detail = await answer;
+    if (detail === undefined) return;
+    this.detailArtikel = detail;
+    context.push('/detail_artikel');
     this.notifyListeners();
   }
 }

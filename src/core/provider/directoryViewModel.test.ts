@@ -228,19 +228,16 @@ describe('the Ramadan status decides what a tap opens', () => {
     expect(paths(http).at(-1)).toBe('dataMasjidDetail?id=31');
   });
 
-  it('a schedule answered 500 leaves the panel open until back, and the list as it was', async () => {
+  it('a schedule answered 500 closes the panel with the reason, the list as it was', async () => {
     const vm = screen.registry.read('MasjidViewModel');
     await vm.getlistMasjid();
     http.on('dataMasjidDetail', { status: 500, body: '{}' });
     vm.onListCellTap(screen, 'nama', 0);
     await settle();
-    expect(screen.topDialog()).toEqual({ type: 'loading' });
-    screen.pop();
-    expect([screen.dialogs(), screen.routes, vm.listMasjid.length]).toEqual([
-      [],
-      ['/data_masjid'],
-      2,
+    expect(screen.dialogs()).toEqual([
+      expect.objectContaining({ text: 'Koneksi Error : Status 500' }),
     ]);
+    expect([screen.routes, vm.listMasjid.length]).toEqual([['/data_masjid'], 2]);
   });
 
   it('a schedule that arrives after back closed the panel opens nothing and closes nothing', async () => {
@@ -253,8 +250,8 @@ describe('the Ramadan status decides what a tap opens', () => {
     screen.systemBack();
     answer(schedule('fri'));
     await settle();
-    expect(screen.routes).toEqual(['/data_masjid']);
-    expect(vm.listDetail).toHaveLength(2);
+    expect([screen.routes, screen.dialogs()]).toEqual([['/data_masjid'], []]);
+    expect(vm.listDetail).toEqual([]);
   });
 
   it('an entry without an id asks for nothing', async () => {

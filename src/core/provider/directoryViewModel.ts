@@ -4,7 +4,7 @@ import { requireData, type Wrapper } from '../model/res/envelope';
 import { linksPort } from '../platform/links';
 import type { AppContext } from '../platform/screen/types';
 import type { RouteName } from '../routes/routes';
-import { MAlert } from '../messages/mAlert';
+import { behindLoadingPanel } from '../messages/panelRequest';
 import { apiGet, logFailure, type CallOptions } from '../service/api';
 import { SharedUser } from '../shared/sharedUser';
 import { whatsappUrl } from '../util/links';
@@ -44,6 +44,11 @@ export interface DirectoryConfig<Row extends Entry, Detail extends Entry> {
   logDetailAlways: boolean;
   listSource(rows: Row[], isLogin: boolean): DirectoryListSource<Row>;
   detailSource(rows: Detail[], isLogin: boolean, kind: JenisDetail): DirectoryDetailSource<Detail>;
+}
+
+/** A schedule answer's rows; an answer without "responseData" cannot be read. */
+function schedule<Detail>(wrapper: RecordType<Wrapper<{ results: Detail[] }>>, body: string) {
+  return requireData(wrapper.fromText(body)).results;
 }
 
 const FRIDAY = "Khutbah Jum'at";
@@ -176,32 +181,27 @@ export abstract class DirectoryViewModel<
     const { config } = this;
     this.selected = entry;
     this.jenisDetail = kind;
-    const panel = MAlert.loading2(context);
-    this.notifyListeners();
-
     const friday = kind === '0';
     const options: CallOptions = config.logDetailAlways ? { logBody: 'always' } : {};
-    const result = friday
-      ? await apiGet(config.fridayPath, { id }, config.fridayWrapper.fromText, options)
-      : await apiGet(config.ramadanPath, { id }, config.ramadanWrapper.fromText, options);
-    // Any other status: the panel stays until the back action closes it.
-    if (result.kind === 'status') return;
-    try {
-      if (result.kind === 'failure') throw result.error;
-      const rows = requireData(result.body).results;
-      if (friday) this.listDetail = rows;
-      else this.listDetailRam = rows;
-      this.detailSource = config.detailSource(rows, this.isLogin, kind);
-    } catch (error) {
-      logFailure(error instanceof Error ? error : new Error(String(error)));
+    const answer = behindLoadingPanel(context, () =>
+      friday
+        ? apiGet(config.fridayPath, { id }, (body) => schedule(config.fridayWrapper, body), options)
+        : apiGet(
+            config.ramadanPath,
+            { id },
+            (body) => schedule(config.ramadanWrapper, body),
+            options,
+          ),
+    );
+    this.notifyListeners();
+    const rows = await answer;
+    if (rows === undefined) {
       this.notifyListeners();
       return;
     }
-    // Closed by the back action while waiting: the user gave up, so stay where they are.
-    if (!panel.close()) {
-      this.notifyListeners();
-      return;
-    }
+    if (friday) this.listDetail = rows;
+    else this.listDetailRam = rows;
+    this.detailSource = config.detailSource(rows, this.isLogin, kind);
     // The sheet the choice was made in closes with the panel.
     if (fromSheet) context.pop();
     context.push(config.detailRoute);

@@ -1,7 +1,7 @@
 import { MemoryHttp } from '../platform/http/memoryHttp';
 import { httpPort } from '../platform/http';
 import { captureLog } from '../util/log';
-import { apiGet, apiPostForm, endpointUrl } from './api';
+import { apiGet, apiPostForm, endpointUrl, failureReason } from './api';
 import { apiBaseUrl } from '../config';
 
 const parseName = (body: string) => (JSON.parse(body) as { nama: string }).nama;
@@ -92,5 +92,20 @@ describe('apiGet and apiPostForm', () => {
     const bad = await apiGet('b', {}, parseName);
     expect(lost).toMatchObject({ kind: 'failure', error: { message: 'Network request failed' } });
     expect(bad.kind).toBe('failure');
+  });
+
+  it.each([
+    ['no answer', new TypeError('Failed to fetch'), 'Tidak dapat terhubung ke server'],
+    [
+      'a body that does not parse',
+      { status: 200, body: '<html>' },
+      'Jawaban server tidak dapat dibaca',
+    ],
+    ['status 503', { status: 503, body: 'Service Unavailable' }, 'Status 503'],
+  ])('names %s in words of its own, never the platform text', async (_case, answer, reason) => {
+    http.on('a', answer);
+    const result = await apiGet('a', {}, parseName);
+    if (result.kind === 'ok') throw new Error('expected a failure');
+    expect(failureReason(result)).toBe(reason);
   });
 });

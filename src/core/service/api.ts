@@ -8,8 +8,26 @@ export type ApiResult<T> =
   | { kind: 'ok'; body: T }
   /** Any status but 200: callers stop without a word. */
   | { kind: 'status'; status: number }
-  /** No answer (connection, transport, time-out) or a 200 body that did not parse. */
-  | { kind: 'failure'; error: Error };
+  /**
+   * No answer (connection, transport, time-out: `answered` false) or a 200 body that
+   * did not parse (`answered` true).
+   */
+  | { kind: 'failure'; error: Error; answered: boolean };
+
+/** A call that did not succeed. */
+export type ApiFailure = Exclude<ApiResult<unknown>, { kind: 'ok' }>;
+
+export const NO_ANSWER_TEXT = 'Tidak dapat terhubung ke server';
+export const BAD_ANSWER_TEXT = 'Jawaban server tidak dapat dibaca';
+
+/**
+ * Why a call did not succeed, in words for the user. Never the platform's own text
+ * ("Failed to fetch", "Network request failed"), which says nothing to them.
+ */
+export function failureReason(result: ApiFailure): string {
+  if (result.kind === 'status') return `Status ${result.status}`;
+  return result.answered ? BAD_ANSWER_TEXT : NO_ANSWER_TEXT;
+}
 
 export type QueryValue = string | number;
 
@@ -56,7 +74,7 @@ async function call<T>(
   try {
     response = await httpPort.get().send(request);
   } catch (error) {
-    return { kind: 'failure', error: asError(error) };
+    return { kind: 'failure', error: asError(error), answered: false };
   }
   if (options.logBody === 'always') log(response.body);
   if (response.status !== 200) return { kind: 'status', status: response.status };
@@ -64,7 +82,7 @@ async function call<T>(
   try {
     return { kind: 'ok', body: parse(response.body) };
   } catch (error) {
-    return { kind: 'failure', error: asError(error) };
+    return { kind: 'failure', error: asError(error), answered: true };
   }
 }
 
@@ -80,7 +98,7 @@ export function apiGet<T>(
   try {
     url = endpointUrl(path, query);
   } catch (error) {
-    return Promise.resolve({ kind: 'failure', error: asError(error) });
+    return Promise.resolve({ kind: 'failure', error: asError(error), answered: false });
   }
   return call({ method: 'GET', url, headers: { ...ACCEPT } }, parse, options);
 }

@@ -1,0 +1,25 @@
+import type { AppContext } from '../platform/screen/types';
+import { failureReason, logFailure, type ApiResult } from '../service/api';
+import { MAlert } from './mAlert';
+
+/**
+ * Runs one request behind the loading panel, which closes as soon as the request has
+ * ended. A call that did not succeed (no answer, the time-out, any status but 200, an
+ * unreadable answer) shows `koneksiError` with its reason.
+ *
+ * Resolves to the answer's body, or to undefined when there is nothing more to do:
+ * the call failed, or the back action closed the panel first. The user gave up in
+ * that case, so a late answer changes nothing and shows nothing.
+ */
+export async function behindLoadingPanel<T>(
+  context: AppContext,
+  request: () => Promise<ApiResult<T>>,
+): Promise<T | undefined> {
+  const panel = MAlert.loading2(context);
+  const result = await request();
+  if (!panel.close()) return undefined;
+  if (result.kind === 'ok') return result.body;
+  if (result.kind === 'failure') logFailure(result.error);
+  MAlert.koneksiError(context, failureReason(result));
+  return undefined;
+}
