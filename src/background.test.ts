@@ -6,6 +6,7 @@ import {
   releasePlatform,
   type Platform,
 } from './core/service/testFixtures';
+import { SharedJadwal } from './core/shared/sharedJadwal';
 import { initBackgroundTasks } from './background';
 import { main } from './main';
 
@@ -45,6 +46,7 @@ describe('start-up', () => {
           sound: 'resource://raw/azan1',
           importance: 'max',
         },
+        { key: 'pengingat_v1', name: 'Pengingat Adzan', sound: 'default', importance: 'high' },
       ],
     });
     expect([...tasks.registrations]).toEqual([
@@ -102,10 +104,42 @@ describe('the daily task', () => {
     expect(p.notifications.pendingIds()).toEqual([443, 11210, 21521, 31816, 41926]);
   });
 
-  it('fails when the plan cannot be made', async () => {
+  it('fails when a time cannot be read, and still plans the rest', async () => {
     await main();
-    p.http.json('getJadwalSholatHarian', jadwalAnswer({ dzuhur: '' }));
+    await SharedJadwal.saveDataJadwal(
+      JSON.stringify({ tanggal: '2024-05-02', jadwal: { subuh: '04:40', dzuhur: '' } }),
+    );
+    p.clock.advance(120_000);
     await expect(tasks.fire('adzan_first_run')).resolves.toBe(false);
+    expect(p.notifications.pendingIds()).toEqual([440]);
+  });
+
+  it.each([
+    ['succeeded', () => {}],
+    [
+      'failed',
+      () => {
+        p.notifications.refuseId = 1125;
+      },
+    ],
+  ])('registers the next 00:01 after a run that %s', async (_, arrange) => {
+    await main();
+    p.http.json('getJadwalSholatHarian', jadwalAnswer({}));
+    arrange();
+    // Deferred by the phone until 03:00 of the next day.
+    p.clock.advance(3 * 3_600_000 + 60_000);
+    await tasks.fire('adzan_first_run');
+    expect([...tasks.registrations]).toEqual([
+      ['adzan_first_run', { taskName: 'reschedule_adzan', initialDelaySeconds: 21 * 3600 + 60 }],
+    ]);
+  });
+
+  it('registers the next one even when the run throws', async () => {
+    await main();
+    jest.spyOn(p.notifications, 'init').mockRejectedValue(new Error('no channels'));
+    p.clock.advance(120_000);
+    await expect(tasks.fire('adzan_first_run')).rejects.toThrow('no channels');
+    expect(tasks.registrations.get('adzan_first_run')?.initialDelaySeconds).toBe(86_400);
   });
 
   it('reports success for a task of another name without planning', async () => {

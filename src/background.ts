@@ -3,6 +3,7 @@ import type { Duration } from 'luxon';
 import { backgroundPort } from './core/platform/background';
 import { AdzanService } from './core/service/adzanService';
 import { NotificationService } from './core/service/notificationService';
+import { errorText, log } from './core/util/log';
 import { loadTimeZones, nowInRegency } from './core/util/zone';
 
 export const DAILY_TASK_UNIQUE_NAME = 'adzan_first_run';
@@ -37,12 +38,19 @@ export function registerDailyTask(): Promise<void> {
 /** The background task's entry point; runs in a context of its own, without any screen. */
 export function adzanCallbackDispatcher(): void {
   backgroundPort.get().executeTask(async (taskName) => {
-    loadTimeZones();
-    await NotificationService.init();
-    if (taskName === DAILY_TASK_NAME) {
+    const daily = taskName === DAILY_TASK_NAME;
+    try {
+      loadTimeZones();
+      await NotificationService.init();
       // A plan that could not be made fails the task.
-      return new AdzanService().plan({ fetch: true });
+      return daily ? await new AdzanService().plan({ fetch: true }) : true;
+    } finally {
+      // Whatever the run gave, the next night gets its own: the task is one-off.
+      if (daily) {
+        await registerDailyTask().catch((error: unknown) =>
+          log(`background: next ${DAILY_TASK_NAME} not registered: ${errorText(error)}`),
+        );
+      }
     }
-    return true;
   });
 }

@@ -36,6 +36,8 @@ describe('a plan from the default schedule', () => {
       'Berhasil Jadwalkan Adzan Ashar pada 2024-05-01 15:21:00.000+0900',
       'Berhasil Jadwalkan Adzan Maghrib pada 2024-05-01 18:16:00.000+0900',
       'Berhasil Jadwalkan Adzan Isya pada 2024-05-01 19:26:00.000+0900',
+      // No month stored: the days ahead get nothing, never today's times.
+      ...[2, 3, 4, 5, 6, 7].map((d) => `Skip Notif 2024-05-0${d} karena jadwal tidak ada`),
     ]);
     // Reading the defaults stores nothing.
     expect(p.preferences.writes).toEqual([]);
@@ -134,17 +136,36 @@ describe('failures', () => {
     expect(p.notifications.calls.filter((c) => c.op === 'cancelAll')).toHaveLength(0);
   });
 
-  it.each([
+  describe.each([
     ['', 'an empty time'],
     ['3 sore', 'words'],
     ['15', 'no minute'],
     ['24:00', 'hour 24'],
     ['15:60', 'minute 60'],
-  ])('ashar %j (%s) ends the run there, the earlier prayers scheduled', async (ashar) => {
-    p = memoryPlatform(AT_03);
-    p.http.json('getJadwalSholatHarian', jadwalAnswer({ ashar }));
-    await expect(new AdzanService().plan({ fetch: true })).resolves.toBe(false);
-    expect(p.notifications.pendingIds()).toEqual([440, 1125]);
+  ])('ashar %j (%s)', (ashar) => {
+    it('in a daily answer: not stored, the stored schedule plans all five', async () => {
+      p = memoryPlatform(AT_03);
+      p.http.json('getJadwalSholatHarian', jadwalAnswer({ ashar }));
+      await expect(new AdzanService().plan({ fetch: true })).resolves.toBe(true);
+      expect(p.log.lines).toContain(
+        `GET JADWAL ERROR => RangeError: "ashar" is not a time of day: "${ashar}"`,
+      );
+      expect(p.preferences.values.has(KEY_JADWAL)).toBe(false);
+      expect(p.notifications.pendingIds()).toEqual([443, 11210, 21521, 31816, 41926]);
+    });
+
+    it('in the stored schedule: skipped with a log line, the later prayers planned, the run failed', async () => {
+      p = memoryPlatform(AT_03);
+      const text = JSON.stringify({
+        tanggal: '2024-05-01',
+        jadwal: (jadwalAnswer({ ashar }) as { responseData: { results: unknown } }).responseData
+          .results,
+      });
+      await SharedJadwal.saveDataJadwal(text);
+      await expect(new AdzanService().plan({ fetch: false })).resolves.toBe(false);
+      expect(p.log.lines).toContain('Skip Notif Ashar karena jam tidak valid');
+      expect(p.notifications.pendingIds()).toEqual([440, 1125, 31810, 41920]);
+    });
   });
 
   it('reads one-digit parts and ignores seconds', () => {

@@ -1,25 +1,24 @@
 import { DateTime, type Zone } from 'luxon';
 
 import { type JsonObject, JsonShapeError, decodeJsonObject } from '../model/json';
-import { ShJadwal, shJadwalFromJson, shJadwalToJson } from '../model/jadwal';
+import { ShJadwal, shJadwalToJson, type Jadwal } from '../model/jadwal';
 import { requireResults } from '../model/res/envelope';
 import { resJadwalFromJson } from '../model/res/jadwal';
 import { clockPort } from '../platform/clock';
-import {
-  notificationsPort,
-  type CalendarSchedule,
-  type NotificationContent,
-} from '../platform/notifications';
+import { notificationsPort, type CalendarSchedule } from '../platform/notifications';
 import { SharedJadwal } from '../shared/sharedJadwal';
 import { SharedNotif } from '../shared/sharedNotif';
+import { SharedPengingat } from '../shared/sharedPengingat';
 import { errorText, log } from '../util/log';
 import { nowInRegency, nowOnDevice, regencyZone } from '../util/zone';
 import { apiGet } from './api';
 import { deliveryHealth } from './deliveryHealth';
+import { adzanNotificationId, notificationContent, planWeek } from './adzanPlan';
+import { fetchBulan, planDays } from './jadwalMinggu';
 import { AdzanNotificationChannels } from './notifChannel';
-import { PRAYERS, Prayer, prayerKey, prayerLabel, prayerMapText } from './prayer';
+import { PRAYERS, Prayer, prayerKey, prayerMapText } from './prayer';
+import { onDay, readTime } from './prayerTime';
 
-const SMALL_ICON = 'resource://mipmap/logos4';
 const DELAY_TOLERANCE_MS = 600_000;
 
 // Every plan in this process waits for the one before it: a run cancels all and
@@ -33,26 +32,16 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** Identifier of a prayer's notification: index, hour and minute joined without padding. */
-export function adzanNotificationId(prayer: Prayer, hour: number, minute: number): number {
-  return parseInt(`${prayer}${hour}${minute}`, 10);
-}
+export { adzanNotificationId };
 
-function content(id: number, channelKey: string, title: string, body: string): NotificationContent {
-  return {
-    id,
-    channelKey,
-    title,
-    body,
-    icon: SMALL_ICON,
-    wakeUpScreen: true,
-    criticalAlert: true,
-    autoDismissible: false,
-    category: 'reminder',
-    displayOnForeground: true,
-    displayOnBackground: true,
-    locked: false,
-  };
+/** The first of the five prayer times of `jadwal` that is not a time of day, as an error. */
+function unreadableTime(jadwal: Jadwal): Error | undefined {
+  for (const prayer of PRAYERS) {
+    const key = prayerKey(prayer);
+    if (!readTime(jadwal[key]))
+      return new RangeError(`"${key}" is not a time of day: "${jadwal[key]}"`);
+  }
+  return undefined;
 }
 
 export class AdzanService {
@@ -67,6 +56,9 @@ export class AdzanService {
     if (result.kind === 'status') return undefined;
     try {
       if (result.kind === 'failure') throw result.error;
+      // A schedule with an unusable time would replace a good one: it is not stored.
+      const bad = unreadableTime(result.body);
+      if (bad) throw bad;
       const record: ShJadwal = {
         tanggal: nowOnDevice().toFormat('yyyy-MM-dd'),
         jadwal: result.body,
@@ -83,20 +75,26 @@ export class AdzanService {
     await notificationsPort.get().cancelAll();
   }
 
-  /** Replaces every pending adzan with today's remaining prayers from the stored schedule and switches. */
-  async scheduleFromBackend(): Promise<void> {
-    const jadwalText = await SharedJadwal.getDataJadwal();
+  /**
+   * Replaces every pending notification with the week's plan from the stored schedules,
+   * switches and reminders: today and the six days after it. False when a switched-on
+   * prayer's time could not be read (that prayer is skipped, the rest is planned).
+   */
+  async scheduleFromBackend(): Promise<boolean> {
     const notifText = await SharedNotif.getDataNotif();
-
     try {
       this.prayerSetting = this.prayerSettingFromJson(decodeJsonObject(notifText));
       log(`Setting Notif Berhasil Dimuat: ${prayerMapText(this.prayerSetting)}`);
     } catch (error) {
       log(`Error parsing setting notif: ${errorText(error)}`);
     }
+    const pengingat = await SharedPengingat.getPengingat();
 
-    // Read before anything is cancelled: a broken schedule keeps yesterday's plan.
-    const times = this._mapBackendToPrayer(shJadwalFromJson(jadwalText));
+    // One moment for the whole run: a run at 23:59:59 plans one day, not half of two.
+    const now = clockPort.get().now();
+    // Read before anything is cancelled: a broken schedule keeps the earlier plan.
+    const days = await planDays(DateTime.fromMillis(now, { zone: this.location }));
+    const { steps, badTimes } = planWeek(days, { prayers: this.prayerSetting, pengingat }, now);
 
     const scheduler = notificationsPort.get();
     await scheduler.cancelAll();
@@ -106,29 +104,13 @@ export class AdzanService {
       log('Alarm tepat tidak diizinkan: adzan bisa berbunyi beberapa menit terlambat');
     }
 
-    const now = clockPort.get().now();
-    for (const [prayer, time] of times) {
-      const label = prayerLabel(prayer);
-      if (this.prayerSetting.get(prayer) !== true) {
-        log(`Skip Notif ${label} karena OFF`);
-        continue;
+    for (const step of steps) {
+      if (step.kind === 'create') {
+        await scheduler.create(step.content, this.scheduleAt(step.at));
       }
-      const t = this._parseTimeToday(time);
-      if (t.toMillis() < now) {
-        log(`Skip Notif ${label} karena jam sudah lewat`);
-        continue;
-      }
-      await scheduler.create(
-        content(
-          adzanNotificationId(prayer, t.hour, t.minute),
-          AdzanNotificationChannels.forPrayer(prayer),
-          `Waktu ${label}`,
-          `Saatnya adzan ${label}`,
-        ),
-        this.scheduleAt(t),
-      );
-      log(`Berhasil Jadwalkan Adzan ${label} pada ${t.toFormat('yyyy-MM-dd HH:mm:ss.SSSZZZ')}`);
+      log(step.line);
     }
+    return badTimes === 0;
   }
 
   /**
@@ -139,9 +121,11 @@ export class AdzanService {
   plan(options: { fetch: boolean }): Promise<boolean> {
     return inTurn(async () => {
       try {
-        if (options.fetch) await this.getJadwal();
-        await this.scheduleFromBackend();
-        return true;
+        if (options.fetch) {
+          await this.getJadwal();
+          await fetchBulan(nowInRegency());
+        }
+        return await this.scheduleFromBackend();
       } catch (error) {
         log(`error catch : ${errorText(error)}`);
         return false;
@@ -156,7 +140,7 @@ export class AdzanService {
     await notificationsPort
       .get()
       .create(
-        content(
+        notificationContent(
           id,
           AdzanNotificationChannels.regular,
           'TEST Adzan',
@@ -185,16 +169,10 @@ export class AdzanService {
   }
 
   /** Today's date in the regency at the given "H:mm" (further parts ignored), second 0. */
-  _parseTimeToday(time: string): DateTime {
-    const [hourText = '', minuteText = ''] = time.split(':');
-    const digits = /^\d{1,2}$/;
-    const hour = Number(hourText);
-    const minute = Number(minuteText);
-    if (!digits.test(hourText) || !digits.test(minuteText) || hour > 23 || minute > 59) {
-      throw new RangeError(`not a time of day: "${time}"`);
-    }
-    const today = nowInRegency().setZone(this.location);
-    return today.set({ hour, minute, second: 0, millisecond: 0 });
+  _parseTimeToday(time: string, now: DateTime = nowInRegency()): DateTime {
+    const parsed = readTime(time);
+    if (!parsed) throw new RangeError(`not a time of day: "${time}"`);
+    return onDay(now.setZone(this.location), parsed);
   }
 
   private scheduleAt(t: DateTime): CalendarSchedule {

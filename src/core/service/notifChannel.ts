@@ -5,10 +5,13 @@ import { Prayer } from './prayer';
 // needs a new channel id.
 const SUBUH = 'adzan_subuh_v2';
 const REGULAR = 'adzan_regular_v2';
+const PENGINGAT = 'pengingat_v1';
 
 export const AdzanNotificationChannels = {
   subuh: SUBUH,
   regular: REGULAR,
+  /** Reminders before an adzan and at imsak: the phone's own notification sound. */
+  pengingat: PENGINGAT,
   channels: [
     {
       key: SUBUH,
@@ -24,6 +27,14 @@ export const AdzanNotificationChannels = {
       description: 'Notifikasi Adzan',
       sound: 'resource://raw/azan1',
       importance: 'max',
+      playSound: true,
+    },
+    {
+      key: PENGINGAT,
+      name: 'Pengingat Adzan',
+      description: 'Pengingat sebelum adzan dan waktu imsak',
+      sound: 'default',
+      importance: 'high',
       playSound: true,
     },
   ] satisfies ChannelOptions[],

@@ -4,7 +4,7 @@ export interface ChannelOptions {
   description: string;
   importance: 'max' | 'high' | 'default' | 'low' | 'min';
   playSound: boolean;
-  /** A raw sound resource, as "resource://raw/azan1". */
+  /** A raw sound resource, as "resource://raw/azan1", or "default" for the phone's own. */
   sound: string;
 }
 

@@ -1,0 +1,172 @@
+import type { DateTime } from 'luxon';
+
+import type { Jadwal } from '../model/jadwal';
+import type { NotificationContent } from '../platform/notifications';
+import type { Pengingat } from '../shared/sharedPengingat';
+import { toHijri } from '../util/hijri';
+import { AdzanNotificationChannels } from './notifChannel';
+import { PRAYERS, Prayer, prayerKey, prayerLabel } from './prayer';
+import { onDay, readTime } from './prayerTime';
+
+const SMALL_ICON = 'resource://mipmap/logos4';
+/** Planned days: today and the six after it. */
+export const PLAN_DAYS = 7;
+// Identifier ranges: a day ahead adds offset × 100000 to the adzan's own; a reminder adds
+// 1000000 to its adzan's; an imsak reminder is 2000000 + offset × 10000 + hour × 100 + minute.
+const DAY_STEP = 100_000;
+const PENGINGAT_BASE = 1_000_000;
+const IMSAK_BASE = 2_000_000;
+const IMSAK_DAY_STEP = 10_000;
+const RAMADHAN = 9;
+
+/** Identifier of a prayer's notification: index, hour and minute joined without padding. */
+export function adzanNotificationId(prayer: Prayer, hour: number, minute: number): number {
+  return parseInt(`${prayer}${hour}${minute}`, 10);
+}
+
+export function notificationContent(
+  id: number,
+  channelKey: string,
+  title: string,
+  body: string,
+): NotificationContent {
+  return {
+    id,
+    channelKey,
+    title,
+    body,
+    icon: SMALL_ICON,
+    wakeUpScreen: true,
+    criticalAlert: true,
+    autoDismissible: false,
+    category: 'reminder',
+    displayOnForeground: true,
+    displayOnBackground: true,
+    locked: false,
+  };
+}
+
+/** One calendar day of the plan: 0 is today in the regency. */
+export interface PlanDay {
+  offset: number;
+  /** Midnight of the day, in the regency. */
+  date: DateTime;
+  /** The day's own times; nothing when there is no schedule for it. */
+  jadwal: Jadwal | undefined;
+}
+
+export interface PlanSettings {
+  prayers: ReadonlyMap<Prayer, boolean>;
+  pengingat: Pengingat;
+}
+
+export type PlanStep =
+  | { kind: 'log'; line: string }
+  | { kind: 'create'; content: NotificationContent; at: DateTime; line: string };
+
+export interface WeekPlan {
+  steps: PlanStep[];
+  /** Switched-on prayer times that could not be read (the run then counts as failed). */
+  badTimes: number;
+}
+
+function moment(t: DateTime): string {
+  return t.toFormat('yyyy-MM-dd HH:mm:ss.SSSZZZ');
+}
+
+export function isRamadhan(date: DateTime): boolean {
+  return toHijri(date.year, date.month, date.day).month === RAMADHAN;
+}
+
+/**
+ * What a run schedules, in order, with its log lines: for each day, the imsak reminder
+ * (in Ramadan, when on), then each switched-on prayer still ahead of `now` and its
+ * reminder. A day never borrows another day's times.
+ */
+export function planWeek(days: readonly PlanDay[], settings: PlanSettings, now: number): WeekPlan {
+  const steps: PlanStep[] = [];
+  const taken = new Set<number>();
+  let badTimes = 0;
+  const logLine = (line: string) => steps.push({ kind: 'log', line });
+  const create = (content: NotificationContent, at: DateTime, line: string) => {
+    taken.add(content.id);
+    steps.push({ kind: 'create', content, at, line });
+  };
+
+  for (const { offset, date, jadwal } of days) {
+    if (!jadwal) {
+      logLine(`Skip Notif ${date.toFormat('yyyy-MM-dd')} karena jadwal tidak ada`);
+      continue;
+    }
+    const { pengingat } = settings;
+
+    if (pengingat.imsak && isRamadhan(date)) {
+      const time = readTime(jadwal.imsak);
+      if (!time) {
+        logLine('Skip Pengingat Imsak karena jam tidak valid');
+      } else {
+        const t = onDay(date, time);
+        const id = IMSAK_BASE + offset * IMSAK_DAY_STEP + time.hour * 100 + time.minute;
+        if (t.toMillis() >= now) {
+          const channel = AdzanNotificationChannels.pengingat;
+          create(
+            notificationContent(id, channel, 'Waktu Imsak', 'Saatnya imsak'),
+            t,
+            `Berhasil Jadwalkan Pengingat Imsak pada ${moment(t)}`,
+          );
+        }
+      }
+    }
+
+    for (const prayer of PRAYERS) {
+      const label = prayerLabel(prayer);
+      // Days ahead follow the same switches; only today's decisions are logged for them.
+      if (settings.prayers.get(prayer) !== true) {
+        if (offset === 0) logLine(`Skip Notif ${label} karena OFF`);
+        continue;
+      }
+      const time = readTime(jadwal[prayerKey(prayer)]);
+      if (!time) {
+        badTimes++;
+        logLine(`Skip Notif ${label} karena jam tidak valid`);
+        continue;
+      }
+      const t = onDay(date, time);
+      if (t.toMillis() < now) {
+        logLine(`Skip Notif ${label} karena jam sudah lewat`);
+        continue;
+      }
+      const id = offset * DAY_STEP + adzanNotificationId(prayer, time.hour, time.minute);
+      if (taken.has(id)) {
+        logLine(`Skip Notif ${label} karena id ${id} sudah dipakai adzan lain`);
+        continue;
+      }
+      create(
+        notificationContent(
+          id,
+          AdzanNotificationChannels.forPrayer(prayer),
+          `Waktu ${label}`,
+          `Saatnya adzan ${label}`,
+        ),
+        t,
+        `Berhasil Jadwalkan Adzan ${label} pada ${moment(t)}`,
+      );
+
+      const menit = pengingat.menit;
+      if (menit === 0) continue;
+      const before = t.minus({ minutes: menit });
+      if (before.toMillis() < now) continue; // the adzan itself is minutes away
+      create(
+        notificationContent(
+          PENGINGAT_BASE + id,
+          AdzanNotificationChannels.pengingat,
+          `Sebentar lagi ${label}`,
+          `${label} dalam ${menit} menit`,
+        ),
+        before,
+        `Berhasil Jadwalkan Pengingat ${label} pada ${moment(before)}`,
+      );
+    }
+  }
+  return { steps, badTimes };
+}

@@ -1,0 +1,148 @@
+import { DateTime } from 'luxon';
+
+import { DAILY_TASK_UNIQUE_NAME } from '../../background';
+import { main } from '../../main';
+import { backgroundPort } from '../platform/background';
+import { MemoryBackground } from '../platform/background/memoryBackground';
+import { scheduleInstant } from '../platform/notifications/instant';
+import { SharedNotif } from '../shared/sharedNotif';
+import { regencyZone } from '../util/zone';
+import { AdzanService } from './adzanService';
+import { PRAYERS, Prayer, prayerKey, prayerLabel } from './prayer';
+import { readTime } from './prayerTime';
+import { memoryPlatform, releasePlatform, type Platform } from './testFixtures';
+import { dailyAnswer, monthAnswer, rowFor } from './weekFixtures';
+
+const DAY_MS = 86_400_000;
+// Day 1 is 25 April 2024, 10:00 in the regency; the fortnight crosses into May.
+const START = DateTime.fromISO('2024-04-25T10:00:00', { zone: 'Asia/Jayapura' });
+const DAYS = 14;
+// The phone lets the 00:01 task run at the start of these days only.
+const TASK_RUNS_ON_DAYS = new Set([2, 5, 8]);
+const NETWORK_GONE_FROM_DAY = 3;
+
+interface Delivered {
+  id: number;
+  title: string;
+  channel: string;
+  at: number;
+}
+
+let p: Platform;
+let tasks: MemoryBackground;
+afterEach(() => {
+  releasePlatform(p);
+  backgroundPort.reset();
+});
+
+function dayOf(millis: number): number {
+  const first = START.startOf('day');
+  return (
+    Math.floor(DateTime.fromMillis(millis, { zone: regencyZone() }).diff(first).as('days')) + 1
+  );
+}
+
+/**
+ * Runs the phone through the fortnight: the app is opened once on day 1, then only the
+ * background task (on the nights it is let run) and the scheduler's alarms act.
+ */
+async function liveFortnight(): Promise<{ delivered: Delivered[]; mostPending: number }> {
+  p = memoryPlatform(START.toUTC().toISO()!);
+  tasks = new MemoryBackground();
+  backgroundPort.set(tasks);
+  const online = () => dayOf(p.clock.now()) < NETWORK_GONE_FROM_DAY;
+  const offline = new TypeError('Network request failed');
+  const daily = dailyAnswer(() => p.clock.now());
+  p.http.on('getJadwalSholatHarian', () => {
+    if (!online()) throw offline;
+    return daily();
+  });
+  p.http.on('getJadwalSholat', (request) => {
+    if (!online()) throw offline;
+    return monthAnswer(request);
+  });
+
+  let taskDue: number | undefined;
+  const register = tasks.registerOneOffTask.bind(tasks);
+  tasks.registerOneOffTask = async (unique, name, seconds) => {
+    taskDue = p.clock.now() + seconds * 1000;
+    return register(unique, name, seconds);
+  };
+
+  // Day 1: the app starts, the dashboard asks for a fetch-and-plan and a plan-only run.
+  await SharedNotif.saveDataNotif('{"isya": false}');
+  await main();
+  const service = new AdzanService();
+  await Promise.all([service.plan({ fetch: true }), service.plan({ fetch: false })]);
+
+  const end = START.startOf('day').plus({ days: DAYS }).toMillis();
+  const delivered: Delivered[] = [];
+  let mostPending = 0;
+  for (;;) {
+    const pendingAt = [...p.notifications.pending.values()].map((n) => scheduleInstant(n.schedule));
+    mostPending = Math.max(mostPending, pendingAt.length);
+    const next = Math.min(...pendingAt, taskDue ?? Infinity);
+    if (next >= end) break;
+    p.clock.set(new Date(next).toISOString());
+    for (const [id, { content, schedule }] of [...p.notifications.pending]) {
+      const at = scheduleInstant(schedule);
+      if (at > next) continue;
+      p.notifications.pending.delete(id);
+      delivered.push({ id, title: content.title, channel: content.channelKey, at });
+    }
+    if (next === taskDue) {
+      if (TASK_RUNS_ON_DAYS.has(dayOf(next))) {
+        taskDue = undefined;
+        await tasks.fire(DAILY_TASK_UNIQUE_NAME);
+      } else {
+        taskDue += DAY_MS; // held back by the phone until the next night
+      }
+    }
+  }
+  return { delivered, mostPending };
+}
+
+describe('a fortnight with the app opened on day 1 only', () => {
+  it('every switched-on adzan of every day sounds once, at its own day\u2019s minute', async () => {
+    const { delivered, mostPending } = await liveFortnight();
+
+    const expected: Omit<Delivered, 'id'>[] = [];
+    for (let offset = 0; offset < DAYS; offset++) {
+      const date = START.startOf('day').plus({ days: offset });
+      const row = rowFor(date);
+      for (const prayer of PRAYERS) {
+        if (prayer === Prayer.isya) continue; // switched off
+        const time = readTime(row[prayerKey(prayer)])!;
+        const at = date.set({ hour: time.hour, minute: time.minute }).toMillis();
+        if (at < START.toMillis()) continue; // before the app was first opened
+        const channel = prayer === Prayer.subuh ? 'adzan_subuh_v2' : 'adzan_regular_v2';
+        expected.push({ title: `Waktu ${prayerLabel(prayer)}`, channel, at });
+      }
+    }
+    expect(delivered.map(({ title, channel, at }) => ({ title, channel, at }))).toEqual(expected);
+    // Five a day for a week at most (here four: isya is off), nothing else.
+    expect(mostPending).toBeLessThanOrEqual(28);
+  });
+
+  it("day 1 is planned with today's identifiers and log lines, the days ahead by offset", async () => {
+    const { delivered } = await liveFortnight();
+    const day1 = delivered.filter((d) => dayOf(d.at) === 1).map((d) => d.id);
+    // 25 April: dzuhur 12:25, ashar 15:25, maghrib 18:25.
+    expect(day1).toEqual([11225, 21525, 31825]);
+    const day2 = delivered.filter((d) => dayOf(d.at) === 2).map((d) => d.id);
+    // Planned on day 1 as day +1 and never re-planned (the night's task ran on day 2 at
+    // 00:01 and planned the same day again, as today).
+    expect(day2).toEqual([426, 11226, 21526, 31826]);
+    const day9 = delivered.filter((d) => dayOf(d.at) === 9).map((d) => d.id);
+    // 3 May, last planned at the start of day 8, as day +1 (minutes unpadded: 04:03 is 43).
+    expect(day9).toEqual([100043, 101123, 102153, 103183]);
+    expect(p.log.lines).toEqual(
+      expect.arrayContaining([
+        'Skip Notif Subuh karena jam sudah lewat',
+        'Berhasil Jadwalkan Adzan Dzuhur pada 2024-04-25 12:25:00.000+0900',
+        'Skip Notif Isya karena OFF',
+        'Berhasil Jadwalkan Adzan Subuh pada 2024-04-26 04:26:00.000+0900',
+      ]),
+    );
+  });
+});
