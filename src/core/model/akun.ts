@@ -16,6 +16,11 @@ export const Profile = record('Profile', profileFields);
 export const profileFromJson = Profile.fromText;
 export const profileToJson = Profile.toText;
 
+/** Whether this profile is a logged-in user: it has an id. */
+export function isLoggedIn(profile: Profile): boolean {
+  return (profile.id ?? '') !== '';
+}
+
 /** What screens hold while nobody is logged in. */
 export function emptyProfile(): Profile {
   return { id: '', nama: '', level: '', username: '', code: '', message: '' };

@@ -41,11 +41,6 @@ export function tarawihNightText(night: number | string): string {
   return String(night) === String(SYAWAL_NIGHT) ? '1 Syawal' : `${night} Ramadhan`;
 }
 
-/** Whether the home screen treats this profile as a logged-in user. */
-export function isLoggedIn(profile: Profile): boolean {
-  return (profile.id ?? '') !== '';
-}
-
 /** The stored switches; a record that cannot be read counts as all on, as the adzan plan reads it. */
 function readableNotif(text: string): Notif {
   try {

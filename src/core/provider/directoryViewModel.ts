@@ -6,7 +6,7 @@ import type { AppContext } from '../platform/screen/types';
 import type { RouteName } from '../routes/routes';
 import { behindLoadingPanel } from '../messages/panelRequest';
 import { apiGet, logFailure, type CallOptions } from '../service/api';
-import { SharedUser } from '../shared/sharedUser';
+import { isLoginText, SharedUser } from '../shared/sharedUser';
 import { whatsappUrl } from '../util/links';
 import { log } from '../util/log';
 import type {
@@ -111,7 +111,7 @@ export abstract class DirectoryViewModel<
     } catch (error) {
       logFailure(error instanceof Error ? error : new Error(String(error)));
     }
-    this.isLogin = text !== '';
+    this.isLogin = isLoginText(text);
     // Rows already drawn keep agreeing with the phone column.
     if (this.listSource && this.listSource.withHp !== this.isLogin)
       this.listSource = this.config.listSource(this.list, this.isLogin);

@@ -6,7 +6,7 @@ import { linksPort } from '../platform/links';
 import { showPilihTanggal } from '../messages/pilihTanggal';
 import type { AppContext } from '../platform/screen/types';
 import { apiGet, logFailure } from '../service/api';
-import { SharedUser } from '../shared/sharedUser';
+import { isLoginText, SharedUser } from '../shared/sharedUser';
 import { whatsappUrl } from '../util/links';
 import { errorText, log } from '../util/log';
 import { DataSource, DataSource2 } from '../../view/page/jadwal/khutbahSources';
@@ -61,7 +61,7 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
       return;
     }
     log(`====${text}====`);
-    this.isLogin = text !== '';
+    this.isLogin = isLoginText(text);
     // An answer that came first was built without knowing: its rows follow the login state.
     if (this.dataSource2 && this.dataSource2.withHp !== this.isLogin)
       this.dataSource2 = new DataSource2(this.listAvailable, this.isLogin);

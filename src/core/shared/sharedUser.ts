@@ -1,4 +1,6 @@
+import { isLoggedIn, profileFromJson } from '../model/akun';
 import { preferencesPort } from '../platform/preferences';
+import { errorText, log } from '../util/log';
 
 export const KEY_USER = 'COM.KUVEMA.USER';
 
@@ -17,3 +19,17 @@ export const SharedUser = {
     await preferencesPort.get().setString(KEY_USER, '');
   },
 };
+
+/**
+ * Whether a stored user text is a logged-in user, the same on every screen: it reads as a
+ * profile with an id. A text that cannot be read is nobody (logged).
+ */
+export function isLoginText(text: string): boolean {
+  if (text === '') return false;
+  try {
+    return isLoggedIn(profileFromJson(text));
+  } catch (error) {
+    log(`error catch : ${errorText(error)}`);
+    return false;
+  }
+}

@@ -1,7 +1,7 @@
 import { MAlert } from '../../../core/messages/mAlert';
 import type { AppContext } from '../../../core/platform/screen/types';
 import type { Profile } from '../../../core/model/akun';
-import { isLoggedIn } from '../../../core/provider/dashboardViewModel';
+import { isLoggedIn } from '../../../core/model/akun';
 import { errorText, log } from '../../../core/util/log';
 
 export interface DrawerEntry {

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isLoggedIn } from '../../../core/provider/dashboardViewModel';
+import { isLoggedIn } from '../../../core/model/akun';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { LimitText } from '../../../core/util/limitText';
 import { errorText, log } from '../../../core/util/log';
