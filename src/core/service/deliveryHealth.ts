@@ -6,6 +6,7 @@ import { notificationsPort, type PendingNotification } from '../platform/notific
 import { ChangeNotifier } from '../provider/changeNotifier';
 import { errorText, log } from '../util/log';
 import { regencyZone } from '../util/zone';
+import { adzanCoverageText } from './adzanCoverage';
 import { PRAYERS, prayerLabel } from './prayer';
 
 /** One adzan the scheduler still holds for today. */
@@ -55,6 +56,8 @@ export class DeliveryHealth extends ChangeNotifier {
   exactAlarms: boolean | undefined;
   batteryUnrestricted: boolean | undefined;
   adzanHariIni: TodayAdzan[] = [];
+  /** How far the pending adzans reach (`adzanCoverageText`); empty before the first reading. */
+  adzanTerjadwal = '';
   loaded = false;
 
   // What the last plan in this process found; undefined before the first.
@@ -82,7 +85,9 @@ export class DeliveryHealth extends ChangeNotifier {
       ]);
       this.exactAlarms = known(exact);
       this.batteryUnrestricted = known(battery);
-      this.adzanHariIni = todaysAdzans(pending, clockPort.get().now());
+      const now = clockPort.get().now();
+      this.adzanHariIni = todaysAdzans(pending, now);
+      this.adzanTerjadwal = adzanCoverageText(pending, now);
     } catch (error) {
       log(`error catch : ${errorText(error)}`);
     }
@@ -135,6 +140,7 @@ export class DeliveryHealth extends ChangeNotifier {
     this.exactAlarms = undefined;
     this.batteryUnrestricted = undefined;
     this.adzanHariIni = [];
+    this.adzanTerjadwal = '';
     this.loaded = false;
     this.exactAtLastPlan = undefined;
     this.checking = undefined;

@@ -8,6 +8,8 @@ import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
 import { deliveryHealth } from '../../../core/service/deliveryHealth';
 import { memoryPlatform, releasePlatform, type Platform } from '../../../core/service/testFixtures';
 import { AppServices } from '../../appServices';
+import { SharedJadwalBulan } from '../../../core/shared/sharedJadwalBulan';
+import { monthRows } from '../../../core/service/weekFixtures';
 import { KeandalanAdzanCard } from './keandalanAdzanCard';
 
 // 13:00 on 1 May 2024 in Asia/Jayapura: Ashar, Maghrib and Isya are still ahead.
@@ -137,5 +139,25 @@ describe('the reliability card', () => {
     });
     expect(plan).not.toHaveBeenCalled();
     expect(screen.getByText('Belum diizinkan')).toBeTruthy();
+  });
+
+  it('says how far the pending adzans reach, as the scheduler lists them', async () => {
+    await act(() => dashboard().getNotif());
+    await showCard();
+    expect(screen.getByText('Adzan terjadwal hanya untuk hari ini')).toBeTruthy();
+
+    await SharedJadwalBulan.saveBulan('2024-05', monthRows(2024, 5));
+    await act(async () => {
+      await dashboard().adzanService.plan({ fetch: false });
+    });
+    await waitFor(() =>
+      expect(screen.getByText('Adzan terjadwal sampai Selasa, 07 Mei 2024')).toBeTruthy(),
+    );
+
+    // The phone dropped the last day's alarms: the card follows the scheduler, not the plan.
+    for (const [id, { schedule }] of p.notifications.pending)
+      if (schedule.day === 7) p.notifications.pending.delete(id);
+    await act(() => deliveryHealth.refresh());
+    expect(screen.getByText('Adzan terjadwal sampai Senin, 06 Mei 2024')).toBeTruthy();
   });
 });

@@ -16,12 +16,16 @@ export interface KeandalanAdzanCardProps {
  * optimisation (Android only), and what the scheduler itself still holds for today.
  */
 export function KeandalanAdzanCard({ health = deliveryHealth }: KeandalanAdzanCardProps) {
-  const { exactAlarms, batteryUnrestricted, adzanHariIni, loaded } = useViewModel(health, (h) => ({
-    exactAlarms: h.exactAlarms,
-    batteryUnrestricted: h.batteryUnrestricted,
-    adzanHariIni: h.adzanHariIni,
-    loaded: h.loaded,
-  }));
+  const { exactAlarms, batteryUnrestricted, adzanHariIni, adzanTerjadwal, loaded } = useViewModel(
+    health,
+    (h) => ({
+      exactAlarms: h.exactAlarms,
+      batteryUnrestricted: h.batteryUnrestricted,
+      adzanHariIni: h.adzanHariIni,
+      adzanTerjadwal: h.adzanTerjadwal,
+      loaded: h.loaded,
+    }),
+  );
   useDeliveryWatcher(health);
   useEffect(() => {
     // refresh never rejects.
@@ -61,6 +65,7 @@ export function KeandalanAdzanCard({ health = deliveryHealth }: KeandalanAdzanCa
             {adzan.text}
           </Text>
         ))}
+        {adzanTerjadwal !== '' && <Text style={$muted}>{adzanTerjadwal}</Text>}
       </View>
     </View>
   );
