@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 // Expo compiles this file alone; the app's TypeScript modules it uses load through tsx.
-const { isAndroidBuild, readSettings } = tsxRequire(
+const { APP_NAME, isAndroidBuild, readSettings } = tsxRequire(
   './src/core/settings',
   __filename,
 ) as typeof import('./src/core/settings');
@@ -18,7 +18,7 @@ const BRAND = '#16324F';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Jadwal Sholat',
+  name: APP_NAME,
   slug: 'jadwal-sholat',
   scheme: 'jadwalsholat',
   version: '1.0.0',
@@ -41,7 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { name: 'Tiroka Muslim', favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
+  web: { name: APP_NAME, favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-notifications', { icon: SMALL_ICON, color: BRAND, sounds: SOUNDS }],
     'react-native-background-fetch',

@@ -38,6 +38,7 @@ describe('app.config.ts', () => {
     });
     assert.equal(r.status, 0, r.stderr);
     const config = JSON.parse(r.stdout);
+    assert.equal(config.name, 'Tiroka Muslim');
     const notifications = config.plugins.find(
       (p) => Array.isArray(p) && p[0] === 'expo-notifications',
     );

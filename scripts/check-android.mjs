@@ -34,6 +34,8 @@ const BLOCKED_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
 const SOUNDS = ['azan1', 'azan3'];
 const SMALL_ICON = 'logos4';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+/** The launcher label: the app's name (APP_NAME in src/core/settings.ts). */
+export const APP_LABEL = 'Tiroka Muslim';
 
 function makeScratch() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-check-'));
@@ -137,6 +139,11 @@ export function checkAndroidProject(androidDir) {
   }
   for (const p of REQUIRED_PERMISSIONS) check(permissions.has(p), `manifest asks for ${p}`);
   for (const p of BLOCKED_PERMISSIONS) check(!permissions.has(p), `manifest drops ${p}`);
+
+  const stringsPath = path.join(res, 'values', 'strings.xml');
+  const strings = fs.existsSync(stringsPath) ? fs.readFileSync(stringsPath, 'utf8') : '';
+  const label = /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1];
+  check(label === APP_LABEL, `the app is labelled "${APP_LABEL}" (found "${label ?? ''}")`);
 
   const rawDir = path.join(res, 'raw');
   const raw = fs.existsSync(rawDir) ? fs.readdirSync(rawDir) : [];

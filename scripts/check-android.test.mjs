@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import { checkAndroidProject } from './check-android.mjs';
+import { APP_NAME } from '../src/core/settings.ts';
+import { APP_LABEL, checkAndroidProject } from './check-android.mjs';
 
 const GOOD = {
   'app/src/main/AndroidManifest.xml': `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
@@ -14,6 +15,8 @@ const GOOD = {
   <uses-permission android:name="android.permission.WAKE_LOCK"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
 </manifest>`,
+  'app/src/main/res/values/strings.xml':
+    '<resources>\n  <string name="app_name">Tiroka Muslim</string>\n</resources>',
   'app/src/main/res/raw/azan1.wav': 'RIFF',
   'app/src/main/res/raw/azan3.ogg': 'OggS',
   'app/src/main/res/raw/keep.xml':
@@ -71,6 +74,15 @@ const cases = [
     { 'app/src/main/AndroidManifest.xml': manifest.replace(' tools:node="remove"', '') },
     [/SYSTEM_ALERT_WINDOW/],
   ],
+  [
+    'another app label',
+    {
+      'app/src/main/res/values/strings.xml':
+        '<resources><string name="app_name">Jadwal Sholat</string></resources>',
+    },
+    [/labelled "Tiroka Muslim" \(found "Jadwal Sholat"\)/],
+  ],
+  ['no strings', { 'app/src/main/res/values/strings.xml': null }, [/labelled/]],
   ['a missing sound', { 'app/src/main/res/raw/azan3.ogg': null }, [/azan3/]],
   ['an empty sound', { 'app/src/main/res/raw/azan1.wav': '' }, [/azan1/]],
   ['a missing icon density', { 'app/src/main/res/mipmap-hdpi/logos4.png': null }, [/mipmap-hdpi/]],
@@ -93,3 +105,7 @@ for (const [name, changes, expected] of cases) {
     expected.forEach((re, i) => assert.match(failures[i], re));
   });
 }
+
+test('the label checked is the app name the app shows', () => {
+  assert.equal(APP_LABEL, APP_NAME);
+});

@@ -35,18 +35,28 @@ describe('readSettings', () => {
 });
 
 describe('an Android build', () => {
-  it.each(['http://127.0.0.1:8080/api/', 'http://localhost:9000/api/', undefined])(
-    'refuses the API root %s, naming the variable',
-    (url) => {
-      expect(() => readSettings({ EXPO_PUBLIC_API_BASE_URL: url }, { android: true })).toThrow(
-        /EXPO_PUBLIC_API_BASE_URL must be an https address for an Android build/,
-      );
-    },
-  );
+  const HTTPS = {
+    EXPO_PUBLIC_API_BASE_URL: 'https://kuvema.example.id/api/',
+    EXPO_PUBLIC_WEBSITE_URL: 'https://kuvema.example.id/',
+  };
 
-  it('takes an https API root', () => {
-    const env = { EXPO_PUBLIC_API_BASE_URL: 'https://kuvema.example.id/api/' };
-    expect(readSettings(env, { android: true }).apiBaseUrl).toBe('https://kuvema.example.id/api/');
+  it.each([
+    ['EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:8080/api/'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'http://localhost:9000/api/'],
+    ['EXPO_PUBLIC_API_BASE_URL', undefined],
+    ['EXPO_PUBLIC_WEBSITE_URL', 'http://127.0.0.1:8080/'],
+    ['EXPO_PUBLIC_WEBSITE_URL', undefined],
+  ] as const)('refuses %s=%s, naming the variable', (name, value) => {
+    expect(() => readSettings({ ...HTTPS, [name]: value }, { android: true })).toThrow(
+      new RegExp(`^${name} must be an https address for an Android build`),
+    );
+  });
+
+  it('takes https for both', () => {
+    expect(readSettings(HTTPS, { android: true })).toEqual({
+      apiBaseUrl: HTTPS.EXPO_PUBLIC_API_BASE_URL,
+      websiteUrl: HTTPS.EXPO_PUBLIC_WEBSITE_URL,
+    });
   });
 });
 

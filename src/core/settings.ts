@@ -2,6 +2,9 @@
 // value is fixed per build; app.config.ts runs the same checks so a bad value
 // stops the build before it stops the app.
 
+/** The app's name: the launcher label on the phone and the browser tab's title. */
+export const APP_NAME = 'Tiroka Muslim';
+
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8080/api/';
 export const DEFAULT_WEBSITE_URL = 'http://127.0.0.1:8080/';
 
@@ -19,8 +22,11 @@ function parseUrl(name: string, value: string): URL {
   }
 }
 
-function checkSecure(name: string, url: URL, value: string): void {
+function checkSecure(name: string, url: URL, value: string, target: BuildTarget): void {
   if (url.protocol === 'https:') return;
+  if (target.android) {
+    throw new SettingError(`${name} must be an https address for an Android build: "${value}"`);
+  }
   if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return;
   throw new SettingError(
     `${name} must be an https address (plain http only for 127.0.0.1, localhost or [::1]): "${value}"`,
@@ -42,10 +48,7 @@ export function checkApiBaseUrl(
   target: BuildTarget = {},
 ): string {
   const url = parseUrl(name, value);
-  if (target.android && url.protocol !== 'https:') {
-    throw new SettingError(`${name} must be an https address for an Android build: "${value}"`);
-  }
-  checkSecure(name, url, value);
+  checkSecure(name, url, value, target);
   if (!value.endsWith('/api/')) throw new SettingError(`${name} must end with "/api/": "${value}"`);
   if (url.search || url.hash || url.username || url.password) {
     throw new SettingError(`${name} must not carry a query, fragment or credentials: "${value}"`);
@@ -53,9 +56,13 @@ export function checkApiBaseUrl(
   return value;
 }
 
-export function checkWebsiteUrl(value: string, name = 'EXPO_PUBLIC_WEBSITE_URL'): string {
+export function checkWebsiteUrl(
+  value: string,
+  name = 'EXPO_PUBLIC_WEBSITE_URL',
+  target: BuildTarget = {},
+): string {
   const url = parseUrl(name, value);
-  checkSecure(name, url, value);
+  checkSecure(name, url, value, target);
   return value;
 }
 
@@ -79,7 +86,11 @@ export function readSettings(
       'EXPO_PUBLIC_API_BASE_URL',
       target,
     ),
-    websiteUrl: checkWebsiteUrl(orDefault(env.EXPO_PUBLIC_WEBSITE_URL, DEFAULT_WEBSITE_URL)),
+    websiteUrl: checkWebsiteUrl(
+      orDefault(env.EXPO_PUBLIC_WEBSITE_URL, DEFAULT_WEBSITE_URL),
+      'EXPO_PUBLIC_WEBSITE_URL',
+      target,
+    ),
   };
 }
 

@@ -18,6 +18,7 @@ import {
   type PageParams,
 } from '../core/platform/screen/navigationPages';
 import { Screen } from '../core/platform/screen/overlayStack';
+import { APP_NAME } from '../core/settings';
 import { screenPort } from '../core/platform/screen';
 import { pathFor, startPath } from '../core/platform/screen/webHistory';
 import { ViewModelRegistry } from '../core/provider/registry';
@@ -39,7 +40,7 @@ const Stack = createNativeStackNavigator<PageParams>();
 
 /** The app-wide settings. */
 export const MyApp = {
-  title: 'Tiroka Muslim',
+  title: APP_NAME,
   initialRoute: '/' as RouteName,
   /** The toolkit's own texts are English; every text of the app is Indonesian. */
   locale: 'en-US',
