@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDashboard } from './homeHelpers';
+import { openDashboard, watchFor } from './homeHelpers';
 
 type Times = Record<'subuh' | 'dzuhur' | 'ashar' | 'maghrib' | 'isya', string>;
 
@@ -107,13 +107,14 @@ test('pulling down at the top asks for the home content again; the drop closes a
   await openDashboard(page);
   expect(homeRequests).toBe(1);
   // A mouse drag downwards from the top of the column is the pull.
+  const sawCompleted = await watchFor(page, 'dashboard-refresh-completed');
   const box = (await page.getByTestId('hijri-date').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 250, { steps: 12 });
   await page.mouse.up();
   await expect.poll(() => homeRequests).toBe(2);
-  await expect(page.getByTestId('dashboard-refresh-completed')).toBeVisible();
+  await expect.poll(sawCompleted).toBe(true);
   await expect(page.getByTestId('dashboard-refresh-completed')).toHaveCount(0);
 });
 

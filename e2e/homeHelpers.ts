@@ -38,3 +38,28 @@ export async function forceRamadhan(page: Page, status: '0' | '1'): Promise<void
     await route.fulfill({ response, json: body });
   });
 }
+
+/**
+ * Starts recording whether an element with this test id ever enters the page. A state that
+ * lasts only a moment (the pull header's completed drop, 500 ms) can come and go between two
+ * polls of a busy machine; the observer sees it whenever it is drawn.
+ */
+export async function watchFor(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  const key = `__seen_${testId}`;
+  await page.evaluate(
+    ([id, flag]) => {
+      const w = window as unknown as Record<string, boolean>;
+      const selector = `[data-testid="${id}"]`;
+      w[flag] = document.querySelector(selector) !== null;
+      new MutationObserver((_, observer) => {
+        if (document.querySelector(selector)) {
+          w[flag] = true;
+          observer.disconnect();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    [testId, key] as const,
+  );
+  return () =>
+    page.evaluate((flag) => (window as unknown as Record<string, boolean>)[flag] === true, key);
+}

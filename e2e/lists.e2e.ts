@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openDashboard, openDrawer, storeUser } from './homeHelpers';
+import { openDashboard, openDrawer, storeUser, watchFor } from './homeHelpers';
 
 const BLUE = 'rgb(18, 97, 160)';
 
@@ -141,8 +141,9 @@ test('the preacher list: pull-up shows the next page, pull-down and the wheel go
   await expect(cell(page, 0, 0)).toHaveText('1');
   await expect(page.getByTestId('pull-list-completed')).toHaveCount(0);
 
+  const sawCompleted = await watchFor(page, 'pull-list-completed');
   await drag(page, 300);
-  await expect(page.getByTestId('pull-list-completed')).toBeVisible();
+  await expect.poll(sawCompleted).toBe(true);
   await expect(cell(page, 0, 1)).toHaveText(page1[0]!);
   await expect(page.getByTestId('pull-list-completed')).toHaveCount(0);
 
