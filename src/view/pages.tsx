@@ -1,29 +1,63 @@
-import { lazy, type ComponentType } from 'react';
+import React, { lazy, type ComponentType } from 'react';
 
 import type { RouteName } from '../core/routes/routes';
 import { HistoriPage } from './page/histori';
 import { SplashScreen } from './page/spash_screen';
 
+/** A feature's code: fetched and evaluated once, then at hand. */
+export interface Feature<M> {
+  loaded(): M | undefined;
+  load(): Promise<M>;
+}
+
+export function feature<M>(load: () => Promise<M>): Feature<M> {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  return {
+    loaded: () => module,
+    load() {
+      loading ??= load().then(
+        (m) => (module = m),
+        (error: unknown) => {
+          // A later open tries again.
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
 /**
  * A feature's pages load with the feature's code the first time one is shown (the web
  * build fetches that code as a chunk of its own; the first page stays in the main one).
+ * Once the code is there the page draws in the same frame: a lazy component would
+ * suspend once more, and React holds a revealed fallback back for a few hundred ms.
  */
-function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
+export function page<M>(code: Feature<M>, pick: (module: M) => ComponentType): ComponentType {
+  const Lazy = lazy(() => code.load().then((module) => ({ default: pick(module) })));
+  function Page() {
+    const module = code.loaded();
+    if (module === undefined) return <Lazy />;
+    const Loaded = pick(module);
+    return <Loaded />;
+  }
+  return Page;
 }
 
-const akun = () => import('./page/akun');
-const artikel = () => import('./page/artikel');
-const dashboard = () => import('./page/dashboard');
-const jadwal = () => import('./page/jadwal');
-const masjid = () => import('./page/masjid');
-const penceramah = () => import('./page/penceramah');
-const pengaturan = () => import('./page/pengaturan');
+const akun = feature(() => import('./page/akun'));
+const artikel = feature(() => import('./page/artikel'));
+const dashboard = feature(() => import('./page/dashboard'));
+const jadwal = feature(() => import('./page/jadwal'));
+const masjid = feature(() => import('./page/masjid'));
+const penceramah = feature(() => import('./page/penceramah'));
+const pengaturan = feature(() => import('./page/pengaturan'));
 
-/** Starts loading every feature's code, so later pages open without a wait. */
+/** Fetches and evaluates every feature's code, so later pages open without a wait. */
 export function preloadPages(): Promise<unknown> {
   return Promise.all(
-    [dashboard, akun, artikel, jadwal, masjid, penceramah, pengaturan].map((load) => load()),
+    [dashboard, akun, artikel, jadwal, masjid, penceramah, pengaturan].map((code) => code.load()),
   );
 }
 
