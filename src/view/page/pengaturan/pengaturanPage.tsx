@@ -10,6 +10,7 @@ import { PageShell } from '../../components/pageShell';
 import { useViewModel } from '../../useViewModel';
 import { OnOffSwitch } from '../../widget/onOffSwitch';
 import { KeandalanAdzanCard } from './keandalanAdzanCard';
+import { PengingatCard } from './pengingatCard';
 
 /** The five switches in `setNotif`'s index order. */
 export const SWITCH_ROWS = [
@@ -56,6 +57,7 @@ export function PengaturanPage() {
             </View>
           ))}
         </View>
+        <PengingatCard />
         <KeandalanAdzanCard />
       </ScrollView>
     </PageShell>

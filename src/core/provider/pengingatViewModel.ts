@@ -1,0 +1,78 @@
+import type { AppContext } from '../platform/screen/types';
+import type { Planner } from '../service/deliveryHealth';
+import {
+  PENGINGAT_MATI,
+  PENGINGAT_MENIT,
+  SharedPengingat,
+  type Pengingat,
+  type PengingatMenit,
+} from '../shared/sharedPengingat';
+import { errorText, log } from '../util/log';
+import { ChangeNotifier } from './changeNotifier';
+
+/** "Mati" for off, else "10 menit". */
+export function menitLabel(menit: PengingatMenit): string {
+  return menit === 0 ? 'Mati' : `${menit} menit`;
+}
+
+/**
+ * The two reminders of the settings page: minutes before each adzan, and imsak in
+ * Ramadan. Every change is stored, then the adzans are planned again through `planner`.
+ */
+export class PengingatViewModel extends ChangeNotifier {
+  menit: PengingatMenit = PENGINGAT_MATI.menit;
+  imsak = PENGINGAT_MATI.imsak;
+
+  /** Reads the stored choice. Never rejects. */
+  async load(): Promise<void> {
+    try {
+      this.apply(await SharedPengingat.getPengingat());
+    } catch (error) {
+      log(`error catch : ${errorText(error)}`);
+    }
+  }
+
+  /** The "Pengingat sebelum adzan" sheet; a choice closes it and takes effect. */
+  pilihMenit(context: AppContext, planner: Planner): void {
+    context.showSheet({
+      variant: 'list',
+      title: 'Pengingat sebelum adzan',
+      items: () =>
+        PENGINGAT_MENIT.map((menit) => ({
+          label: menitLabel(menit),
+          onPress: () => {
+            context.pop();
+            void this.setMenit(menit, planner);
+          },
+        })),
+    });
+  }
+
+  setMenit(menit: PengingatMenit, planner: Planner): Promise<void> {
+    return this.change({ menit, imsak: this.imsak }, planner);
+  }
+
+  setImsak(imsak: boolean, planner: Planner): Promise<void> {
+    return this.change({ menit: this.menit, imsak }, planner);
+  }
+
+  /** Never rejects: a failure is logged and the choice stays on screen. */
+  private async change(next: Pengingat, planner: Planner): Promise<void> {
+    this.apply(next);
+    try {
+      await SharedPengingat.savePengingat(next);
+      await planner.plan({ fetch: false });
+    } catch (error) {
+      log(`error catch : ${errorText(error)}`);
+    }
+  }
+
+  private apply(pengingat: Pengingat): void {
+    this.menit = pengingat.menit;
+    this.imsak = pengingat.imsak;
+    this.notifyListeners();
+  }
+}
+
+/** The one the settings page shows. */
+export const pengingatViewModel = new PengingatViewModel();

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { PengingatViewModel } from '../../../core/provider/pengingatViewModel';
+import { memoryPlatform, releasePlatform, type Platform } from '../../../core/service/testFixtures';
+import { KEY_NOTIF } from '../../../core/shared/sharedNotif';
+import { KEY_PENGINGAT } from '../../../core/shared/sharedPengingat';
+import { AppServices } from '../../appServices';
+import { PengingatCard } from './pengingatCard';
+
+let p: Platform;
+let app: MemoryScreen;
+let vm: PengingatViewModel;
+beforeEach(() => {
+  p = memoryPlatform('2024-05-01T01:00:00Z'); // 10:00, the default schedule's last four ahead
+  app = new MemoryScreen('/pengaturan');
+  vm = new PengingatViewModel();
+});
+afterEach(() => releasePlatform(p));
+
+async function showCard() {
+  render(
+    <AppServices registry={app.registry} screen={app}>
+      <PengingatCard viewModel={vm} />
+    </AppServices>,
+  );
+  await act(async () => {});
+}
+
+const reminders = () => p.notifications.pendingIds().filter((id) => id >= 1_000_000);
+
+describe('the reminders card', () => {
+  it('both are off at first; the row opens the sheet of choices', async () => {
+    await showCard();
+    expect(view.getByText('Mati')).toBeTruthy();
+    expect(view.getByRole('switch', { name: 'Pengingat Imsak' }).props.accessibilityState).toEqual({
+      checked: false,
+    });
+
+    fireEvent.press(view.getByRole('button', { name: /^Pengingat sebelum adzan/ }));
+    const [sheet] = app.sheets();
+    expect(sheet).toMatchObject({ variant: 'list', title: 'Pengingat sebelum adzan' });
+    expect(sheet?.items().map((item) => item.label)).toEqual([
+      'Mati',
+      '5 menit',
+      '10 menit',
+      '15 menit',
+    ]);
+  });
+
+  it('a choice closes the sheet, is stored under its own key and re-plans with reminders', async () => {
+    await showCard();
+    fireEvent.press(view.getByRole('button', { name: /^Pengingat sebelum adzan/ }));
+    await act(async () => {
+      app.sheets()[0]!.items()[2]!.onPress();
+    });
+    await waitFor(() => expect(reminders()).toEqual([1_011_210, 1_021_521, 1_031_816, 1_041_926]));
+    expect(app.sheets()).toEqual([]);
+    expect(view.getByText('10 menit')).toBeTruthy();
+    expect(JSON.parse(p.preferences.values.get(KEY_PENGINGAT)!)).toEqual({
+      menit: 10,
+      imsak: false,
+    });
+    expect(p.preferences.values.has(KEY_NOTIF)).toBe(false);
+    expect(p.notifications.pending.get(1_011_210)?.schedule).toMatchObject({ hour: 12, minute: 0 });
+  });
+
+  it('the imsak switch is stored and re-plans; the stored choice shows on the next visit', async () => {
+    await showCard();
+    await act(async () => {
+      fireEvent.press(view.getByRole('switch', { name: 'Pengingat Imsak' }));
+    });
+    await waitFor(() =>
+      expect(p.notifications.calls.filter((c) => c.op === 'cancelAll')).toHaveLength(1),
+    );
+    expect(JSON.parse(p.preferences.values.get(KEY_PENGINGAT)!)).toEqual({ menit: 0, imsak: true });
+
+    vm = new PengingatViewModel();
+    view.unmount();
+    await showCard();
+    expect(view.getByRole('switch', { name: 'Pengingat Imsak' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+  });
+});

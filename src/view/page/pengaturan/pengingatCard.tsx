@@ -1,0 +1,70 @@
+import React, { useEffect } from 'react';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import {
+  menitLabel,
+  pengingatViewModel,
+  type PengingatViewModel,
+} from '../../../core/provider/pengingatViewModel';
+import { AppTheme } from '../../../core/theme/appTheme';
+import { useAppContext, useVm } from '../../appServices';
+import { Icon } from '../../components/icon';
+import { useViewModel } from '../../useViewModel';
+import { OnOffSwitch } from '../../widget/onOffSwitch';
+
+export interface PengingatCardProps {
+  /** The shared one unless a test gives its own. */
+  viewModel?: PengingatViewModel;
+}
+
+/** The reminders: minutes before each adzan (a sheet of choices) and imsak in Ramadan. */
+export function PengingatCard({ viewModel = pengingatViewModel }: PengingatCardProps) {
+  const context = useAppContext();
+  // Re-plans go through the dashboard's service, the one the switches use.
+  const planner = useVm('DashboardViewModel').adzanService;
+  const { menit, imsak } = useViewModel(viewModel, (vm) => ({ menit: vm.menit, imsak: vm.imsak }));
+  useEffect(() => {
+    // load never rejects.
+    void viewModel.load();
+  }, [viewModel]);
+
+  return (
+    <View style={$card}>
+      <Pressable
+        style={$row}
+        accessibilityRole="button"
+        accessibilityLabel={`Pengingat sebelum adzan, ${menitLabel(menit)}`}
+        onPress={() => viewModel.pilihMenit(context, planner)}
+      >
+        <Text style={AppTheme.textstyle.dark15w700}>Pengingat sebelum adzan</Text>
+        <View style={$value}>
+          <Text style={$valueText}>{menitLabel(menit)}</Text>
+          <Icon name="chevron-forward" size={18} color={AppTheme.warna.black54} />
+        </View>
+      </Pressable>
+      <View style={[$row, $rowLine]}>
+        <Text style={AppTheme.textstyle.dark15w700}>Pengingat Imsak</Text>
+        <OnOffSwitch
+          label="Pengingat Imsak"
+          value={imsak}
+          onValueChange={(next) => void viewModel.setImsak(next, planner)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const $card: ViewStyle = {
+  backgroundColor: AppTheme.warna.white,
+  borderRadius: 12,
+  paddingHorizontal: 16,
+};
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingVertical: 14,
+};
+const $rowLine: ViewStyle = { borderTopWidth: 0.5, borderTopColor: AppTheme.warna.lightGrey };
+const $value: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 4 };
+const $valueText: TextStyle = { ...AppTheme.textstyle.dark12w500, color: AppTheme.warna.black54 };
