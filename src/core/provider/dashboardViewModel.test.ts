@@ -448,31 +448,31 @@ describe('getContact', () => {
       'an answer fills the contact',
       { status: 200, body: JSON.stringify({ responseData: { results: CONTACT } }) },
       { loadingContact: false, errorContact: false, hp: '0812 345', created: undefined },
-      1,
+      2,
     ],
     [
       'no connection shows the error',
       new TypeError('Network request failed'),
       { loadingContact: false, errorContact: true, hp: undefined },
-      1,
+      2,
     ],
     [
       'no results object is an error',
       { status: 200, body: '{"responseData":{}}' },
       { loadingContact: false, errorContact: true },
-      1,
+      2,
     ],
     [
       'a number where text belongs is an error',
       { status: 200, body: JSON.stringify({ responseData: { results: { hp: 812 } } }) },
       { loadingContact: false, errorContact: true },
-      1,
+      2,
     ],
     [
-      'another status keeps waiting, silently',
+      'another status ends the wait too',
       { status: 503, body: '' },
-      { loadingContact: true, errorContact: false },
-      0,
+      { loadingContact: false, errorContact: true },
+      2,
     ],
   ])('%s', async (_name, answer, expected, notifies) => {
     p.http.on('dataKontak', answer);
@@ -533,18 +533,34 @@ describe('tarawih', () => {
     expect(vm.noDataTarawih).toBe(true);
   });
 
-  it.each<[string, HttpResponse | Error, boolean, number]>([
-    ['no responseData', { status: 200, body: '{}' }, true, 1],
-    ['not JSON', { status: 200, body: '<html>' }, true, 1],
-    ['no connection', new TypeError('Network request failed'), true, 1],
-    ['status 404, silently', { status: 404, body: '' }, false, 0],
-  ])('%s', async (_name, answer, noData, notifies) => {
+  it.each<[string, HttpResponse | Error, number]>([
+    ['no responseData', { status: 200, body: '{}' }, 1],
+    ['not JSON', { status: 200, body: '<html>' }, 1],
+    ['no connection', new TypeError('Network request failed'), 1],
+    ['status 404', { status: 404, body: '' }, 0],
+  ])('%s ends the wait as a failure', async (_name, answer, logged) => {
     p.http.on('jadwalTarawih', answer);
-    const notes = counted(vm);
     await vm.getJadwalTarawih();
-    expect(vm.noDataTarawih).toBe(noData);
-    expect(vm.listTarawih).toEqual([]);
-    expect(notes.count).toBe(notifies);
+    expect([vm.failedTarawih, vm.noDataTarawih, vm.listTarawih]).toEqual([true, false, []]);
+    expect(p.log.lines.filter((l) => l.startsWith('error catch : '))).toHaveLength(logged);
+  });
+
+  it('of two nights chosen quickly, only the later one is shown, whichever answers last', async () => {
+    const answers: ((response: HttpResponse) => void)[] = [];
+    p.http.on('jadwalTarawih', () => new Promise((resolve) => answers.push(resolve)));
+    const night = (n: string) => ({
+      status: 200,
+      body: JSON.stringify({ responseData: { results: [{ ...ENTRY, penceramah: n }] } }),
+    });
+    vm.setTgl('2');
+    const first = vm.getJadwalTarawih();
+    vm.setTgl('3');
+    const second = vm.getJadwalTarawih();
+    answers[1]!(night('night 3'));
+    await second;
+    answers[0]!(night('night 2'));
+    await first;
+    expect(vm.listTarawih.map((e) => e.penceramah)).toEqual(['night 3']);
   });
 });
 

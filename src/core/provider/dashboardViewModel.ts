@@ -102,6 +102,8 @@ export class DashboardViewModel extends ChangeNotifier {
   loadingContact = false;
   errorContact = false;
   noDataTarawih = false;
+  /** The last tarawih load got no usable answer: the page offers "Coba lagi". */
+  failedTarawih = false;
   listBanner: Artikel[] = [];
   listArtikel: Artikel[] = [];
   listPartner: Iklan[] = [];
@@ -123,6 +125,7 @@ export class DashboardViewModel extends ChangeNotifier {
   // Whether the drawer (or the page itself) has asked yet: a page opened by its address has no drawer before it.
   private contactAsked = false;
   private tarawihAsked = false;
+  private tarawihRequest = 0;
   private paused = false;
   private lastTickError: string | undefined;
 
@@ -429,17 +432,17 @@ export class DashboardViewModel extends ChangeNotifier {
     this.contactAsked = true;
     this.loadingContact = true;
     this.errorContact = false;
+    this.notifyListeners();
     const result = await apiGet('dataKontak', {}, (body) =>
       requireResults(resJContactUsFromJson(body)),
     );
-    if (result.kind === 'status') return;
+    this.loadingContact = false;
     if (result.kind === 'ok') {
       this.contact = result.body;
-      this.loadingContact = false;
     } else {
-      this.loadingContact = false;
+      // Any status but 200 ends the wait as well; only a caught failure is logged.
       this.errorContact = true;
-      logFailure(result.error);
+      if (result.kind === 'failure') logFailure(result.error);
     }
     this.notifyListeners();
   }
@@ -453,18 +456,23 @@ export class DashboardViewModel extends ChangeNotifier {
 
   async getJadwalTarawih(): Promise<void> {
     this.tarawihAsked = true;
+    const asked = ++this.tarawihRequest;
     this.listTarawih = [];
     this.noDataTarawih = false;
+    this.failedTarawih = false;
+    this.notifyListeners();
     const result = await apiGet('jadwalTarawih', { tanggal: this.tglTarawih }, (body) =>
       requireData(resJadwalTarawihFromJson(body)),
     );
-    if (result.kind === 'status') return;
+    // A night chosen since then has its own request: this answer is of the wrong night.
+    if (asked !== this.tarawihRequest) return;
     if (result.kind === 'ok') {
       if (result.body.results.length > 0) this.listTarawih = result.body.results;
       else this.noDataTarawih = true;
     } else {
-      this.noDataTarawih = true;
-      logFailure(result.error);
+      // Any status but 200 ends the wait as well; only a caught failure is logged.
+      this.failedTarawih = true;
+      if (result.kind === 'failure') logFailure(result.error);
     }
     this.notifyListeners();
   }

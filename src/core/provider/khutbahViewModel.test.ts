@@ -122,17 +122,37 @@ describe('opening the schedule', () => {
   });
 
   it.each([
-    ['dates without "default"', { responseData: { results: FRIDAYS } }, 1],
-    ['no dates', { responseData: { default: FRIDAYS[0], results: [] } }, 0],
-    ['"responseData" null', { responseData: null }, 1],
-  ])('%s: no list request, the loading state stays', async (_case, answer, errors) => {
-    http.json('getTanggalJumat', answer);
+    [
+      'dates without "default"',
+      { status: 200, body: '{"responseData":{"results":[{}]}}' },
+      1,
+      true,
+    ],
+    ['no dates', { status: 200, body: '{"responseData":{"results":[]}}' }, 0, false],
+    ['"responseData" null', { status: 200, body: '{"responseData":null}' }, 1, true],
+    ['status 500', { status: 500, body: '' }, 0, true],
+  ])('%s: no list request, and the wait ends', async (_case, answer, errors, failed) => {
+    http.on('getTanggalJumat', answer);
     vm.initData();
     await settle();
     expect(scheduleQueries(http)).toEqual([]);
     expect(log.lines.filter((l) => l.startsWith('error catch : '))).toHaveLength(errors);
     expect(vm.listKhutbah).toEqual([]);
-    expect(vm.noData).toBe(false);
+    // No dates at all is nothing found; the rest failed and can be tried again.
+    expect([vm.loadFailed, vm.noData]).toEqual([failed, !failed]);
+  });
+
+  it('"Coba lagi" after the dates failed asks for the dates, then the list', async () => {
+    http.on('getTanggalJumat', new TypeError('Failed to fetch'));
+    vm.initData();
+    await settle();
+    expect(vm.loadFailed).toBe(true);
+    http.json('getTanggalJumat', { responseData: { default: FRIDAYS[0], results: FRIDAYS } });
+    vm.retry();
+    await settle();
+    expect(vm.loadFailed).toBe(false);
+    expect(scheduleQueries(http)).toHaveLength(1);
+    expect(vm.listKhutbah.length).toBeGreaterThan(0);
   });
 
   it('an empty first page with free preachers shows the not-found state on both tabs', async () => {

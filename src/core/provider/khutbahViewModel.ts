@@ -74,12 +74,20 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
   }
 
   private async loadTanggal(): Promise<void> {
+    this.noData = false;
+    this.loadFailed = false;
+    this.notifyListeners();
     const result = await apiGet('getTanggalJumat', {}, resTanggalJumatFromJson, {
       logBody: 'ok',
     });
-    if (result.kind === 'status') return;
+    if (result.kind !== 'ok') {
+      // A status but 200 is not logged; it ends the wait all the same.
+      if (result.kind === 'failure') logFailure(result.error);
+      this.loadFailed = true;
+      this.notifyListeners();
+      return;
+    }
     try {
-      if (result.kind === 'failure') throw result.error;
       const data = requireData(result.body);
       if (data.results.length > 0) {
         if (data.default === undefined) throw new JsonShapeError('"default" is missing');
@@ -87,12 +95,25 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
         this.listTanggal = data.results;
         void this.getlistMasjid();
       } else {
+        // No Friday to ask about: nothing to wait for either.
         this.listTanggal = [];
+        this.noData = true;
       }
     } catch (error) {
       logFailure(error instanceof Error ? error : new Error(String(error)));
+      this.loadFailed = true;
     }
     this.notifyListeners();
+  }
+
+  /** "Coba lagi": the dates first when they never came, else the list. */
+  override retry(): void {
+    if (this.listTanggal.length > 0) {
+      super.retry();
+      return;
+    }
+    this.resetPage();
+    void this.getlistTanggal();
   }
 
   getlistMasjid(): Promise<void> {

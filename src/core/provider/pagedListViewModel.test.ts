@@ -148,16 +148,33 @@ describe('the paged sequence', () => {
 });
 
 describe('failures', () => {
-  it('a status other than 200 changes nothing and logs nothing', async () => {
+  it('a status other than 200 ends the wait as a failure, without a log line', async () => {
     http.on('getItems', { status: 500, body: JSON.stringify({ responseData: { results: [] } }) });
     const vm = new Replacing();
     vm.resetPage();
     const notified = jest.fn();
     vm.subscribe(notified);
     await vm.fetch();
-    expect([vm.items, vm.noData]).toEqual([[], false]);
-    expect(notified).toHaveBeenCalledTimes(1); // the start of the fetch only
+    expect([vm.items, vm.noData, vm.loadFailed]).toEqual([[], false, true]);
+    expect(notified).toHaveBeenCalledTimes(2);
     expect(log.lines).toEqual([]);
+  });
+
+  it('"Coba lagi" asks again for page 1 with the same search; the failure clears', async () => {
+    http.on('getItems', new TypeError('Failed to fetch'));
+    const vm = new Replacing();
+    vm.search = 'al ikhlas';
+    vm.page = 2;
+    await vm.fetch();
+    expect([vm.noData, vm.loadFailed]).toEqual([true, true]);
+    http.on('getItems', pagedBackend);
+    vm.retry();
+    expect([vm.noData, vm.loadFailed]).toEqual([false, false]);
+    await flush();
+    expect(vm.items).toEqual(['1.1', '1.2']);
+    expect(http.requests.map((r) => new URL(r.url).search).at(-1)).toBe(
+      '?page=1&search=al%20ikhlas',
+    );
   });
 
   it.each([
@@ -171,7 +188,7 @@ describe('failures', () => {
     await vm.fetch();
     http.on('getItems', answer);
     await vm.fetch();
-    expect([vm.items, vm.noData]).toEqual([['1.1', '1.2'], true]);
+    expect([vm.items, vm.noData, vm.loadFailed]).toEqual([['1.1', '1.2'], true, true]);
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(/^error catch : /);
   });
@@ -217,7 +234,11 @@ describe('ensureLoaded', () => {
     expect(http.requests).toHaveLength(1);
     slow.resolve({ status: 500, body: '' });
     await flush();
+    http.on('getItems', { status: 200, body: '{"responseData":{"results":[]}}' });
     vm.ensureLoaded(); // nothing came of it: try again
+    expect(http.requests).toHaveLength(2);
+    await flush();
+    vm.ensureLoaded(); // nothing to find: shown as such, not asked again
     expect(http.requests).toHaveLength(2);
   });
 });

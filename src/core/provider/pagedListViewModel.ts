@@ -37,6 +37,11 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
   page = 1;
   search = '';
   noData = false;
+  /**
+   * The last fetch got no usable answer (no answer, the time-out, a status but 200, an
+   * unreadable answer). A list without rows then offers to try again (`retry`).
+   */
+  loadFailed = false;
   /** Appending lists: the next answer replaces the list (true from `resetPage` until `onLoad`). */
   firstPage = false;
   readonly refreshHandle = new RefreshController();
@@ -57,6 +62,12 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
   /** Opening the screen: `resetPage`, then the loads the feature starts, in its order. */
   abstract initData(): void;
 
+  /** "Coba lagi" after a failed first page: the same search from page 1. */
+  retry(): void {
+    this.resetPage();
+    void this.fetchList();
+  }
+
   /** The list holds rows (what the screen's body decides on). */
   get hasRows(): boolean {
     return this.list.length > 0;
@@ -69,10 +80,12 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
 
   /**
    * For a screen opened without its drawer item (by its address): start as the drawer
-   * would, unless there is something to show or a load on its way.
+   * would, unless there is something to show or a load on its way. A load that failed
+   * is tried again.
    */
   ensureLoaded(): void {
-    if (this.list.length === 0 && !this.noData && !this.busy) this.initData();
+    const shown = this.list.length > 0 || (this.noData && !this.loadFailed);
+    if (!shown && !this.busy) this.initData();
   }
 
   resetPage(): void {
@@ -151,6 +164,7 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
     // Decided when asking: the first page after a reset replaces, later pages add.
     const replace = !this.append || (this.firstPage && this.page === 1);
     this.noData = false;
+    this.loadFailed = false;
     this.fetchStarted();
     this.notifyListeners();
 
@@ -179,6 +193,9 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
 
     switch (result.kind) {
       case 'status':
+        // Not a failure to log, but the wait is over all the same.
+        this.loadFailed = true;
+        this.notifyListeners();
         return;
       case 'failure':
         this.failed(result.error);
@@ -205,6 +222,7 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
   private failed(error: unknown): void {
     logFailure(error instanceof Error ? error : new Error(String(error)));
     this.noData = true;
+    this.loadFailed = true;
     this.notifyListeners();
   }
 

@@ -32,15 +32,24 @@ let screen: MemoryScreen;
 let log: LogCapture;
 const realFetch = global.fetch;
 
+/** Fridays for the sermon list, which asks for its dates first. */
+const backend = new MemoryHttp(apiBaseUrl).json('getTanggalJumat', {
+  responseData: { default: { asli: '2026-12-25', indo: '25' }, results: [{ asli: '2026-12-25' }] },
+});
+
+/** `path` fails as asked; every other path answers from `backend`. */
 function fail(path: string, failure: Failure): void {
-  if (failure === 'time-out') {
-    global.fetch = jest.fn(hangingFetch) as unknown as typeof fetch;
-    httpPort.set(fetchHttp);
-    return;
-  }
-  const http = new MemoryHttp(apiBaseUrl);
-  http.on(path, failure === '500' ? { status: 500, body: '{}' } : new TypeError('Failed to fetch'));
-  httpPort.set(http);
+  global.fetch = jest.fn(hangingFetch) as unknown as typeof fetch;
+  const failing = new MemoryHttp(apiBaseUrl).on(
+    path,
+    failure === '500' ? { status: 500, body: '{}' } : new TypeError('Failed to fetch'),
+  );
+  httpPort.set({
+    send(request) {
+      if (!request.url.startsWith(apiBaseUrl + path)) return backend.send(request);
+      return failure === 'time-out' ? fetchHttp.send(request) : failing.send(request);
+    },
+  });
 }
 
 beforeEach(() => {
@@ -117,5 +126,68 @@ describe.each(PANELS)('behind the loading panel, %s (%s)', (_name, path, start) 
     ]);
     expect(screen.routes).toEqual(['/dashboard', '/page']);
     await done;
+  });
+});
+
+const BODIES: [string, string, (s: MemoryScreen) => void, (s: MemoryScreen) => boolean][] = [
+  [
+    'the monthly schedule',
+    'getJadwalSholat',
+    (s) => s.read('JadwalViewModel').initData(),
+    (s) => s.read('JadwalViewModel').loadFailed,
+  ],
+  [
+    'the mosques',
+    'getDataMesjid',
+    (s) => s.read('MasjidViewModel').initData(),
+    (s) => s.read('MasjidViewModel').loadFailed,
+  ],
+  [
+    'the preachers',
+    'getDataPenceramah',
+    (s) => s.read('PenceramahViewModel').initData(),
+    (s) => s.read('PenceramahViewModel').loadFailed,
+  ],
+  [
+    'the articles',
+    'getDataArtikel',
+    (s) => s.read('ArtikelViewModel').initData(),
+    (s) => s.read('ArtikelViewModel').loadFailed,
+  ],
+  [
+    "the sermons' Fridays",
+    'getTanggalJumat',
+    (s) => s.read('KhutbahViewModel').initData(),
+    (s) => s.read('KhutbahViewModel').loadFailed,
+  ],
+  [
+    'the sermons',
+    'getJadwalKhutbah',
+    (s) => s.read('KhutbahViewModel').initData(),
+    (s) => s.read('KhutbahViewModel').loadFailed,
+  ],
+  [
+    'the tarawih night',
+    'jadwalTarawih',
+    (s) => void s.read('DashboardViewModel').getJadwalTarawih(),
+    (s) => s.read('DashboardViewModel').failedTarawih,
+  ],
+  [
+    'the contact',
+    'dataKontak',
+    (s) => void s.read('DashboardViewModel').getContact(),
+    (s) => s.read('DashboardViewModel').errorContact,
+  ],
+];
+
+describe.each(BODIES)('in the body, %s (%s)', (_name, path, start, failed) => {
+  it.each(FAILURES)('on %s stops waiting and shows the failure', async (failure) => {
+    fail(path, failure);
+    start(screen);
+    await jest.advanceTimersByTimeAsync(29_999);
+    if (failure === 'time-out') expect(failed(screen)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failed(screen)).toBe(true);
+    expect(screen.dialogs()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -40,10 +40,13 @@ function drag(testID: string, dy: number) {
   });
 }
 
-function setup(options: { onLoad?: boolean; hasRows?: boolean; noData?: boolean } = {}) {
+function setup(
+  options: { onLoad?: boolean; hasRows?: boolean; noData?: boolean; failed?: boolean } = {},
+) {
   const controller = new RefreshController();
   const onRefresh = jest.fn(() => controller.refreshCompleted());
   const onLoad = jest.fn(() => controller.loadComplete());
+  const onRetry = jest.fn();
   const view = (
     <PullToRefreshList
       controller={controller}
@@ -51,12 +54,14 @@ function setup(options: { onLoad?: boolean; hasRows?: boolean; noData?: boolean 
       onLoad={options.onLoad === false ? undefined : onLoad}
       hasRows={options.hasRows ?? true}
       noData={options.noData ?? false}
+      failed={options.failed}
+      onRetry={onRetry}
     >
       <Text>rows</Text>
     </PullToRefreshList>
   );
   render(view);
-  return { controller, onRefresh, onLoad };
+  return { controller, onRefresh, onLoad, onRetry };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -65,9 +70,19 @@ describe('body states', () => {
   it.each([
     [{ hasRows: true, noData: true }, 'rows'],
     [{ hasRows: false, noData: true }, 'Data Tidak Di temukan'],
+    [{ hasRows: true, failed: true }, 'rows'],
+    [{ hasRows: false, noData: true, failed: true }, 'Tidak ada koneksi'],
   ])('%j shows %s', (state, text) => {
     setup(state);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a failed load offers "Coba lagi", which repeats it', () => {
+    const { onRetry, onRefresh } = setup({ hasRows: false, failed: true });
+    expect(screen.queryByText('Data Tidak Di temukan')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 
   it('shows the loading indicator when there are no rows yet', () => {

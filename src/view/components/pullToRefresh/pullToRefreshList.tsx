@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Image,
   Keyboard,
   PanResponder,
   Platform,
@@ -17,9 +16,8 @@ import {
 
 import type { RefreshController } from '../../../core/provider/refreshController';
 import { AppTheme } from '../../../core/theme/appTheme';
-import { IMAGES } from '../../images';
 import { useViewModel } from '../../useViewModel';
-import { Loading } from '../loading';
+import { BodyFailed, BodyLoading, BodyNotFound } from '../bodyStates';
 import { PullScrollContext, ScrollEnds } from './pullScroll';
 
 /** How far (after damping) a pull must go before letting go triggers it. */
@@ -46,6 +44,9 @@ export interface PullToRefreshListProps {
   hasRows: boolean;
   /** No rows and nothing found: the not-found view; else the loading indicator. */
   noData: boolean;
+  /** No rows and the load failed: the failed view, whose button calls `onRetry`. */
+  failed?: boolean;
+  onRetry?: () => void;
   children?: ReactNode;
   testID?: string;
 }
@@ -61,6 +62,8 @@ export function PullToRefreshList({
   onLoad,
   hasRows,
   noData,
+  failed = false,
+  onRetry,
   children,
   testID = 'pull-list',
 }: PullToRefreshListProps) {
@@ -157,15 +160,9 @@ export function PullToRefreshList({
 
   let body: ReactNode;
   if (hasRows) body = children;
-  else if (noData) body = <NotFound />;
-  else
-    body = (
-      <View style={$centre}>
-        <View style={$loadingBox} testID={`${testID}-loading`}>
-          <Loading />
-        </View>
-      </View>
-    );
+  else if (failed && onRetry) body = <BodyFailed onRetry={onRetry} />;
+  else if (noData) body = <BodyNotFound />;
+  else body = <BodyLoading testID={`${testID}-loading`} />;
 
   return (
     <View
@@ -312,29 +309,12 @@ class PullGesture {
   }
 }
 
-function NotFound() {
-  return (
-    <View style={$centre}>
-      <Image source={IMAGES.search} style={$picture} resizeMode="contain" />
-      <Text style={AppTheme.textstyle.dark15w700}>Data Tidak Di temukan</Text>
-    </View>
-  );
-}
-
 const $container: ViewStyle = {
   flex: 1,
   overflow: 'hidden',
   // A mouse drag is a pull, not a text selection.
   ...(Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : {}),
 };
-const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
-const $loadingBox: ViewStyle = {
-  width: 100,
-  height: 100,
-  alignItems: 'center',
-  justifyContent: 'flex-end',
-};
-const $picture = { width: 100, height: 100 } as const;
 const $header: ViewStyle = {
   position: 'absolute',
   top: 0,

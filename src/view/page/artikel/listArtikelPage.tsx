@@ -24,7 +24,11 @@ const PADDING = 10;
 /** Article cards that grow page by page; a card opens its article. */
 export function ListArtikelPage() {
   const vm = useVm('ArtikelViewModel');
-  const { list, noData } = useViewModel(vm, (m) => ({ list: m.listArtikel, noData: m.noData }));
+  const { list, noData, failed } = useViewModel(vm, (m) => ({
+    list: m.listArtikel,
+    noData: m.noData,
+    failed: m.loadFailed,
+  }));
   // Opened by its address (no drawer item before it): start the first load here.
   useEffect(() => vm.ensureLoaded(), [vm]);
   return (
@@ -35,6 +39,8 @@ export function ListArtikelPage() {
         onLoad={() => vm.onLoad()}
         hasRows={list.length > 0}
         noData={noData}
+        failed={failed}
+        onRetry={() => vm.retry()}
       >
         <Cards list={list} />
       </PullToRefreshList>

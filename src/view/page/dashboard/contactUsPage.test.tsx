@@ -66,6 +66,13 @@ describe('ContactUsPage', () => {
     expect(view.queryByText('Email')).toBeNull();
   });
 
+  it('"Coba lagi" under "Tidak ada Internet" asks for the contact again', async () => {
+    const vm = await show({ errorContact: true });
+    const again = jest.spyOn(vm, 'getContact').mockResolvedValue();
+    fireEvent.press(view.getByRole('button', { name: 'Coba lagi' }));
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
   it('the rows hand the telephone, e-mail, web site and address to the phone', async () => {
     await show({});
     for (const label of ['Contact', 'Email', 'Website', 'Alamat']) fireEvent.press(row(label));

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
@@ -7,8 +6,7 @@ import { linksPort } from '../../../core/platform/links';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { mailtoUrl, telUrl, webUrl } from '../../../core/util/links';
 import { useVm } from '../../appServices';
-import { Loading } from '../../components/loading';
-import { IMAGES } from '../../images';
+import { BodyFailed, BodyLoading } from '../../components/bodyStates';
 import { PageShell } from '../../components/pageShell';
 import { useViewModel } from '../../useViewModel';
 
@@ -46,20 +44,9 @@ export function ContactUsPage() {
 
   let body: React.ReactNode;
   if (errorContact) {
-    body = (
-      <View style={$centre}>
-        <Image source={IMAGES.search} style={$search} contentFit="contain" accessible={false} />
-        <Text style={AppTheme.textstyle.dark15w700}>Tidak ada Internet</Text>
-      </View>
-    );
+    body = <BodyFailed text="Tidak ada Internet" onRetry={() => void vm.getContact()} />;
   } else if (loadingContact) {
-    body = (
-      <View style={$centre}>
-        <View style={$loadingBox}>
-          <Loading />
-        </View>
-      </View>
-    );
+    body = <BodyLoading />;
   } else {
     body = (
       <View style={$card}>
@@ -86,14 +73,6 @@ export function ContactUsPage() {
   return <PageShell title="Contact Us">{body}</PageShell>;
 }
 
-const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 };
-const $search = { width: 100, height: 100 };
-const $loadingBox: ViewStyle = {
-  width: 100,
-  height: 100,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 const $card: ViewStyle = {
   backgroundColor: AppTheme.warna.white,
   borderRadius: 12,

@@ -35,6 +35,7 @@ export function ListJadwalKutbahPage() {
     isLogin: m.isLogin,
     hasRows: m.listKhutbah.length > 0,
     noData: m.noData,
+    failed: m.loadFailed,
     dataSource: m.dataSource,
     dataSource2: m.dataSource2,
   }));
@@ -58,6 +59,8 @@ export function ListJadwalKutbahPage() {
           onLoad={() => vm.onLoad()}
           hasRows={state.hasRows}
           noData={state.noData}
+          failed={state.failed}
+          onRetry={() => vm.retry()}
         >
           {source !== undefined && (
             <DataGrid

@@ -23,14 +23,16 @@ const COLUMNS: GridColumn[] = [
 /** The current month's prayer times, today's day highlighted, the day column frozen. */
 function JadwalSholatPage() {
   const vm = useVm('JadwalViewModel');
-  const { rows, noData, source } = useViewModel(vm, (v) => ({
+  const { rows, noData, failed, source } = useViewModel(vm, (v) => ({
     rows: v.listJadwal.length,
     noData: v.noData,
+    failed: v.loadFailed,
     source: v.jadwalSource,
   }));
   // Opened by its address rather than from the drawer: load as the drawer would.
   useEffect(() => vm.ensureLoaded(), [vm]);
   const onRefresh = useCallback(() => vm.onRefresh(), [vm]);
+  const onRetry = useCallback(() => vm.retry(), [vm]);
 
   return (
     <PageShell title="List Jadwal Sholat">
@@ -39,6 +41,8 @@ function JadwalSholatPage() {
         onRefresh={onRefresh}
         hasRows={rows > 0 && source !== undefined}
         noData={noData}
+        failed={failed}
+        onRetry={onRetry}
       >
         {source && (
           <DataGrid source={source} columns={COLUMNS} headerRowHeight={50} frozenFirstColumn />

@@ -22,6 +22,7 @@ interface TarawihState {
   tglTarawih: string;
   listTarawih: JadwalTarawih[];
   noDataTarawih: boolean;
+  failedTarawih: boolean;
 }
 
 async function show(state: Partial<TarawihState>) {
@@ -74,17 +75,27 @@ describe('ListJadwalTarawihPage', () => {
     ['entries win over the flag', { listTarawih: [ENTRY], noDataTarawih: true }, 'cards'],
     ['nothing found', { noDataTarawih: true }, 'not found'],
     ['still loading', {}, 'loading'],
+    ['a failed load', { failedTarawih: true, noDataTarawih: true }, 'failed'],
   ])('%s', async (_, state: Partial<TarawihState>, shown) => {
     await show(state);
     expect({
       cards: view.queryAllByTestId('tarawih-card').length > 0,
       notFound: view.queryByText('Data Tidak Di temukan') !== null,
       loading: view.queryByTestId('loading') !== null,
+      failed: view.queryByText('Tidak ada koneksi') !== null,
     }).toEqual({
       cards: shown === 'cards',
       notFound: shown === 'not found',
       loading: shown === 'loading',
+      failed: shown === 'failed',
     });
+  });
+
+  it('"Coba lagi" asks for the same night again', async () => {
+    const vm = await show({ tglTarawih: '12', failedTarawih: true });
+    const again = jest.spyOn(vm, 'getJadwalTarawih').mockResolvedValue();
+    fireEvent.press(view.getByRole('button', { name: 'Coba lagi' }));
+    expect([again.mock.calls.length, vm.tglTarawih]).toEqual([1, '12']);
   });
 
   it('the date bar opens the night sheet', async () => {

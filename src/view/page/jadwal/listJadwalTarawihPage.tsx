@@ -8,7 +8,7 @@ import { DateBar } from '../../widget/dateBar';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext, useVm } from '../../appServices';
 import { Icon, type IconName } from '../../components/icon';
-import { Loading } from '../../components/loading';
+import { BodyFailed, BodyLoading, BodyNotFound } from '../../components/bodyStates';
 import { IMAGES } from '../../images';
 import { PageShell } from '../../components/pageShell';
 import { useViewModel } from '../../useViewModel';
@@ -71,10 +71,11 @@ export function ListJadwalTarawihPage() {
   const context = useAppContext();
   const vm = useVm('DashboardViewModel');
   useEffect(() => vm.ensureJadwalTarawih(), [vm]);
-  const { tglTarawih, listTarawih, noDataTarawih } = useViewModel(vm, (v) => ({
+  const { tglTarawih, listTarawih, noDataTarawih, failedTarawih } = useViewModel(vm, (v) => ({
     tglTarawih: v.tglTarawih,
     listTarawih: v.listTarawih,
     noDataTarawih: v.noDataTarawih,
+    failedTarawih: v.failedTarawih,
   }));
 
   let body: React.ReactNode;
@@ -86,21 +87,12 @@ export function ListJadwalTarawihPage() {
         ))}
       </ScrollView>
     );
+  } else if (failedTarawih) {
+    body = <BodyFailed onRetry={() => void vm.getJadwalTarawih()} />;
   } else if (noDataTarawih) {
-    body = (
-      <View style={$notFound}>
-        <Image source={IMAGES.search} style={$search} contentFit="contain" accessible={false} />
-        <Text style={AppTheme.textstyle.dark15w700}>Data Tidak Di temukan</Text>
-      </View>
-    );
+    body = <BodyNotFound />;
   } else {
-    body = (
-      <View style={$loading}>
-        <View style={$loadingBox}>
-          <Loading />
-        </View>
-      </View>
-    );
+    body = <BodyLoading />;
   }
 
   return (
@@ -126,12 +118,3 @@ const $card: ViewStyle = {
 const $line: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start' };
 const $text: TextStyle = { ...AppTheme.textstyle.dark15w700, flex: 1, flexWrap: 'wrap' };
 const $logo = { width: 21, height: 21 };
-const $notFound: ViewStyle = { alignItems: 'center', marginTop: 100, gap: 8 };
-const $search = { width: 100, height: 100 };
-const $loading: ViewStyle = { alignItems: 'center' };
-const $loadingBox: ViewStyle = {
-  width: 100,
-  height: 100,
-  alignItems: 'center',
-  justifyContent: 'flex-end',
-};

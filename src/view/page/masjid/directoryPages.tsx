@@ -33,15 +33,17 @@ export function DirectoryListPage({
   columns,
 }: DirectoryListPageProps) {
   const context = useAppContext();
-  const { hasRows, noData, source, search } = useViewModel(vm, (v) => ({
+  const { hasRows, noData, failed, source, search } = useViewModel(vm, (v) => ({
     hasRows: v.hasRows,
     noData: v.noData,
+    failed: v.loadFailed,
     source: v.listSource,
     search: v.search,
   }));
   useEffect(() => vm.ensureLoaded(), [vm]);
   const onRefresh = useCallback(() => vm.onRefresh(), [vm]);
   const onLoad = useCallback(() => vm.onLoad(), [vm]);
+  const onRetry = useCallback(() => vm.retry(), [vm]);
   const onCellTap = useCallback(
     (tap: CellTap) => vm.onListCellTap(context, tap.columnName, tap.rowIndex),
     [vm, context],
@@ -70,6 +72,8 @@ export function DirectoryListPage({
         onLoad={onLoad}
         hasRows={hasRows && source !== undefined}
         noData={noData}
+        failed={failed}
+        onRetry={onRetry}
       >
         {source && (
           <DataGrid
