@@ -77,6 +77,28 @@ test.describe('leaving', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL('about:blank');
   });
+
+  test("back asks before leaving while the dashboard's code is still loading", async ({ page }) => {
+    // Holds the dashboard's chunk back until the exit dialog is up.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('dashboard-scroll')) await released;
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/jadwalSholat');
+    await expect(page.getByRole('button', { name: 'Kembali' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.goBack();
+    await expect(page.getByText('Anda yakin akan keluar aplikasi ?')).toBeVisible();
+    release();
+    await page.getByRole('button', { name: 'Batal' }).click();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
 });
 
 test.describe('dialogs', () => {

@@ -22,6 +22,7 @@ import { APP_NAME } from '../core/settings';
 import { screenPort } from '../core/platform/screen';
 import { pathFor, startPath } from '../core/platform/screen/webHistory';
 import { ViewModelRegistry } from '../core/provider/registry';
+import { installBackRules } from '../core/routes/backRules';
 import { notFoundText } from '../core/routes/generateRoute';
 import { ROUTES, type RouteName } from '../core/routes/routes';
 import { AppTheme, COLOR_SCHEME } from '../core/theme/appTheme';
@@ -34,7 +35,6 @@ import { PageOverlays } from './components/overlayHost';
 import { DrawerMenuPage, PAGES, preloadPages } from './pages';
 import { useSystemBack } from './systemBack';
 import { useViewModel } from './useViewModel';
-import { PageKeyContext } from './useBackHandler';
 
 const Stack = createNativeStackNavigator<PageParams>();
 
@@ -111,6 +111,7 @@ export function MyAppRoot() {
   const registry = useMemo(() => new ViewModelRegistry(), []);
   const screen = useMemo(() => {
     const made = new Screen(navigationPages, registry);
+    installBackRules(made);
     screenPort.set(made);
     return made;
   }, [registry]);
@@ -171,7 +172,7 @@ export function MyAppRoot() {
               return (
                 <Stack.Screen key={route} name={route}>
                   {(props) => (
-                    <PageKeyContext.Provider value={props.route.key}>
+                    <>
                       <BehindOverlays screen={screen} pageKey={props.route.key}>
                         <ErrorBoundary>
                           <Suspense fallback={<View style={$loadingPage} />}>
@@ -190,7 +191,7 @@ export function MyAppRoot() {
                         pageKey={props.route.key}
                         renderDrawer={drawer}
                       />
-                    </PageKeyContext.Provider>
+                    </>
                   )}
                 </Stack.Screen>
               );

@@ -30,6 +30,10 @@ export class MemoryPages implements PageStack {
   currentKey(): string | undefined {
     return this.stack.at(-1)?.key;
   }
+
+  currentRoute(): string | undefined {
+    return this.stack.at(-1)?.name;
+  }
 }
 
 /** The screen for tests: inspect pages and overlays, press dialog buttons. */

@@ -37,6 +37,9 @@ export const navigationPages: PageStack = {
   currentKey() {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
   },
+  currentRoute() {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
 };
 
 type StartRoute = InitialState['routes'][number];

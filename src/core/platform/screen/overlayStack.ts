@@ -100,11 +100,10 @@ export class Screen implements AppContext, BackHandlers {
     this.back();
   }
 
-  setBackHandler(handler: () => void, pageKey?: string): () => void {
-    const key = pageKey ?? this.currentPage();
-    this.backHandlers.set(key, handler);
+  setBackHandler(route: string, handler: () => void): () => void {
+    this.backHandlers.set(route, handler);
     return () => {
-      if (this.backHandlers.get(key) === handler) this.backHandlers.delete(key);
+      if (this.backHandlers.get(route) === handler) this.backHandlers.delete(route);
     };
   }
 
@@ -119,7 +118,7 @@ export class Screen implements AppContext, BackHandlers {
       this.overlays.close(top.id);
       return true;
     }
-    const handler = this.backHandlers.get(this.currentPage());
+    const handler = this.backHandlers.get(this.pages.currentRoute() ?? '');
     if (handler) {
       handler();
       return true;
@@ -127,12 +126,9 @@ export class Screen implements AppContext, BackHandlers {
     return this.back();
   }
 
-  /** Forgets overlays and back handlers of pages that are no longer on the stack. */
+  /** Forgets overlays of pages that are no longer on the stack. */
   pagesChanged(livePages: readonly string[]): void {
     this.overlays.prune(livePages);
-    for (const key of [...this.backHandlers.keys()]) {
-      if (!livePages.includes(key)) this.backHandlers.delete(key);
-    }
   }
 
   showDialog(dialog: DialogOptions): DialogHandle {
@@ -160,12 +156,4 @@ export class Screen implements AppContext, BackHandlers {
   current(): OverlayEntry[] {
     return this.overlays.forPage(this.currentPage());
   }
-}
-
-export function hasBackHandlers(context: unknown): context is BackHandlers {
-  return (
-    typeof context === 'object' &&
-    context !== null &&
-    typeof (context as BackHandlers).setBackHandler === 'function'
-  );
 }

@@ -23,9 +23,9 @@ describe('the system back', () => {
     expect(screen.routes).toEqual(['/dashboard']);
   });
 
-  it("gives the page's own handler the back once its overlays are closed", () => {
+  it("gives the route's handler the back once the page's overlays are closed", () => {
     const handler = jest.fn(() => MAlert.konfirmasiExit(screen));
-    screen.setBackHandler(handler);
+    screen.setBackHandler('/dashboard', handler);
     screen.openDrawer();
 
     screen.systemBack();
@@ -41,9 +41,9 @@ describe('the system back', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  it("a page's handler answers only for its own page, and only until it is removed", () => {
+  it("a route's handler answers only for its own pages, and only until it is removed", () => {
     const handler = jest.fn();
-    const remove = screen.setBackHandler(handler);
+    const remove = screen.setBackHandler('/dashboard', handler);
     screen.push('/pengaturan');
     screen.systemBack();
     expect(handler).not.toHaveBeenCalled();

@@ -66,6 +66,8 @@ export interface PageStack {
   goBack(): boolean;
   /** Key of the page in front. */
   currentKey(): string | undefined;
+  /** Route name of the page in front. */
+  currentRoute(): string | undefined;
 }
 
 export interface AppContext extends ViewModelLookup {
@@ -86,9 +88,13 @@ export interface DialogHandle {
   close(): boolean;
 }
 
-/** Lets a page take the system back when none of its overlays is open (the dashboard's exit dialog). */
+/**
+ * Lets a route take the system back when none of its page's overlays is open (the
+ * dashboard's exit dialog). Set by route name, so it holds from the moment the page is on
+ * the stack, before the page's own code has loaded.
+ */
 export interface BackHandlers {
-  /** For the page in front unless `pageKey` names one; returns the removal. */
-  setBackHandler(handler: () => void, pageKey?: string): () => void;
+  /** For every page of `route`; returns the removal. */
+  setBackHandler(route: string, handler: () => void): () => void;
   systemBack(): boolean;
 }

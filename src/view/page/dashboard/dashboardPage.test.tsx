@@ -176,16 +176,6 @@ describe('DashboardPage', () => {
     ]);
   });
 
-  it('back asks before leaving, every time', async () => {
-    await show();
-    for (let i = 0; i < 2; i++) {
-      act(() => void screen.systemBack());
-      expect(screen.topDialog()).toMatchObject({ text: 'Anda yakin akan keluar aplikasi ?' });
-      act(() => screen.press('Batal'));
-    }
-    expect(screen.routes).toEqual(['/dashboard']);
-  });
-
   it('the clock pauses in the background and resumes on return', async () => {
     let onChange: ((state: AppStateStatus) => void) | undefined;
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {

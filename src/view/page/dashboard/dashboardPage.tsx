@@ -2,13 +2,11 @@ import React, { useEffect } from 'react';
 import { AppState, ScrollView, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { MAlert } from '../../../core/messages/mAlert';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { errorText, log } from '../../../core/util/log';
-import { useAppContext, useVm } from '../../appServices';
+import { useVm } from '../../appServices';
 import { EdgeSwipe } from '../../components/edgeSwipe';
 import { PullToRefreshList, usePullScroll } from '../../components/pullToRefresh';
-import { useBackHandler } from '../../useBackHandler';
 import { Advert } from './advert';
 import { ArticleCards } from './articleCards';
 import { BannerCarousel } from './bannerCarousel';
@@ -56,11 +54,8 @@ function DashboardColumn() {
 
 /** The home screen: clock bar, banners, today's times, adverts, articles and partners. */
 export function DashboardPage() {
-  const context = useAppContext();
   const vm = useVm('DashboardViewModel');
   useClockFollowsAppState();
-  // Back never leaves by itself: it asks first (Android's key and the browser's button).
-  useBackHandler(() => MAlert.konfirmasiExit(context));
 
   return (
     <GestureHandlerRootView style={$page}>
