@@ -5,12 +5,15 @@ import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
 import { MemoryScreen } from '../platform/screen/memoryScreen';
 import type { MessageDialog } from '../platform/screen/types';
 import { KEY_USER } from '../shared/sharedUser';
+import { captureLog, type LogCapture } from '../util/log';
 import { MAlert } from './mAlert';
 
 let screen: MemoryScreen;
 let app: MemoryApp;
 let prefs: MemoryPreferences;
+let quiet: LogCapture;
 beforeEach(() => {
+  quiet = captureLog();
   screen = new MemoryScreen('/dashboard');
   app = new MemoryApp();
   prefs = new MemoryPreferences();
@@ -18,6 +21,7 @@ beforeEach(() => {
   preferencesPort.set(prefs);
 });
 afterEach(() => {
+  quiet.stop();
   appPort.reset();
   preferencesPort.reset();
 });

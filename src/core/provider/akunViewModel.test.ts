@@ -7,7 +7,7 @@ import { MemoryScreen } from '../platform/screen/memoryScreen';
 import type { DialogOptions } from '../platform/screen/types';
 import { BAD_ANSWER_TEXT as BAD, NO_ANSWER_TEXT as NO_ANSWER } from '../service/api';
 import { KEY_USER } from '../shared/sharedUser';
-import { captureLog } from '../util/log';
+import { captureLog, type LogCapture } from '../util/log';
 import type { AkunViewModel } from './akunViewModel';
 
 const DEMO = {
@@ -27,8 +27,11 @@ let http: MemoryHttp;
 let store: MemoryPreferences;
 let screen: MemoryScreen;
 let vm: AkunViewModel;
+// The answers and failures each operation logs stay out of the test output.
+let quiet: LogCapture;
 
 beforeEach(() => {
+  quiet = captureLog();
   http = new MemoryHttp(apiBaseUrl);
   store = new MemoryPreferences();
   httpPort.set(http);
@@ -36,6 +39,7 @@ beforeEach(() => {
   screen = new MemoryScreen('/dashboard');
   vm = screen.registry.read('AkunViewModel');
 });
+afterEach(() => quiet.stop());
 afterAll(() => {
   httpPort.reset();
   preferencesPort.reset();

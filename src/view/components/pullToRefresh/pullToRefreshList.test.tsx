@@ -124,6 +124,7 @@ describe('gestures', () => {
   });
 
   it('offers both as accessibility actions', () => {
+    jest.useFakeTimers();
     const { onRefresh, onLoad } = setup();
     // Called directly: the list is no touch responder of its own, so fireEvent skips it.
     const { onAccessibilityAction } = screen.getByTestId('pull-list').props;
@@ -134,5 +135,8 @@ describe('gestures', () => {
       onAccessibilityAction({ nativeEvent: { actionName: 'refresh' } });
     });
     expect([onLoad.mock.calls.length, onRefresh.mock.calls.length]).toEqual([1, 1]);
+    // The header's spring and its closing run to their end inside the test.
+    act(() => jest.runAllTimers());
+    expect(screen.queryByTestId('pull-list-completed')).toBeNull();
   });
 });

@@ -5,16 +5,21 @@ import { apiBaseUrl } from '../../../core/config';
 import { httpPort } from '../../../core/platform/http';
 import { MemoryHttp } from '../../../core/platform/http/memoryHttp';
 import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { captureLog, type LogCapture } from '../../../core/util/log';
 import { AppServices } from '../../appServices';
 import { GantiPassowrdPage, LoginPage, PilihJenisUserPage } from './index';
 
 let screen: MemoryScreen;
 let http: MemoryHttp;
+// A login the scripted backend does not answer is logged; that stays out of the output.
+let quiet: LogCapture;
 beforeEach(() => {
+  quiet = captureLog();
   screen = new MemoryScreen('/dashboard');
   http = new MemoryHttp(apiBaseUrl);
   httpPort.set(http);
 });
+afterEach(() => quiet.stop());
 afterAll(() => httpPort.reset());
 
 /** Renders the page and lets the icon font settle. */

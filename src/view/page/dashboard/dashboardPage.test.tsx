@@ -109,6 +109,7 @@ beforeEach(() => {
   linksPort.set(links);
 });
 afterEach(() => {
+  jest.useRealTimers();
   linksPort.reset();
   Dimensions.set({ window: { width: 400, height: 800, scale: 1, fontScale: 1 } });
 });
@@ -204,6 +205,7 @@ describe('DashboardPage', () => {
   });
 
   it('the pull-down starts onRefresh', async () => {
+    jest.useFakeTimers();
     const vm = await show();
     const refresh = jest.spyOn(vm, 'onRefresh').mockResolvedValue(undefined);
     // The list's own accessibility action, as a screen reader would start it.
@@ -213,6 +215,8 @@ describe('DashboardPage', () => {
         .props.onAccessibilityAction({ nativeEvent: { actionName: 'refresh' } });
     });
     expect(refresh).toHaveBeenCalledTimes(1);
+    // The header springs open inside the test, not after it.
+    act(() => jest.advanceTimersByTime(2000));
   });
 
   it('the Menu button opens the drawer', async () => {
