@@ -31,6 +31,21 @@ describe('the error filter', () => {
       true,
     ],
     [
+      // As expo-image's web component words it, then the address the picture had.
+      "the web's failed picture is ignored",
+      {
+        library: IMAGE_LIBRARY,
+        error:
+          'Failed to load image from url: http://127.0.0.1:8080/img/a.png (http://127.0.0.1:8080/img/a.png)',
+      },
+      false,
+    ],
+    [
+      'the same words from outside pictures are dumped',
+      { library: WIDGETS_LIBRARY, error: new Error('Failed to load image from url: x') },
+      true,
+    ],
+    [
       'an image error without 404 is dumped',
       { library: IMAGE_LIBRARY, error: 'decode failed' },
       true,

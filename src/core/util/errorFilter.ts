@@ -32,10 +32,17 @@ function textOf(error: unknown): string {
   }
 }
 
+/**
+ * How the web image component reports any picture that did not load: it sees no status, so
+ * this stands for the 404 that the phone's image loader names.
+ */
+const WEB_PICTURE_FAILED = 'Failed to load image from url: ';
+
 /** Missing pictures and server errors are expected noise, not faults of the screen. */
 export function isIgnored({ library, error }: UiErrorDetails): boolean {
   const text = textOf(error);
-  if (library === IMAGE_LIBRARY && text.includes('404')) return true;
+  if (library === IMAGE_LIBRARY && (text.includes('404') || text.startsWith(WEB_PICTURE_FAILED)))
+    return true;
   return text.includes('500');
 }
 
