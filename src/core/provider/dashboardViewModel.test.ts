@@ -9,7 +9,7 @@ import {
   releasePlatform,
   type Platform,
 } from '../service/testFixtures';
-import { KEY_JADWAL } from '../shared/sharedJadwal';
+import { DEFAULT_JADWAL_TEXT, KEY_JADWAL } from '../shared/sharedJadwal';
 import { KEY_NOTIF } from '../shared/sharedNotif';
 import { KEY_USER } from '../shared/sharedUser';
 import { DashboardViewModel, tarawihNightText } from './dashboardViewModel';
@@ -256,11 +256,24 @@ describe('the running line', () => {
   });
 
   it.each([
-    ['a time that is ""', JSON.stringify({ tanggal: 'x', jadwal: { subuh: '04:43', dzuhur: '' } })],
+    ['dzuhur ""', { dzuhur: '' }, '11:00:00', 'Waktu Sholat Ashar 4 Jam 21 Menit Lagi'],
+    ['dzuhur "12.10"', { dzuhur: '12.10' }, '12:30:00', 'Waktu Sholat Ashar 2 Jam 51 Menit Lagi'],
+    ['subuh "4a:00"', { subuh: '4a:00' }, '03:00:00', 'Waktu Sholat Zuhur 9 Jam 10 Menit Lagi'],
+    ['isya "25:00"', { isya: '25:00' }, '19:00:00', "Sudahkah Anda Membaca Al-Qur'an Hari Ini"],
+  ])('with %s the line leaves that prayer out and the clock ticks on', async (_, bad, at, line) => {
+    const jadwal = { ...JSON.parse(DEFAULT_JADWAL_TEXT).jadwal, ...bad };
+    p.preferences.values.set(KEY_JADWAL, JSON.stringify({ tanggal: '2024-05-01', jadwal }));
+    p.clock.set(regency(at));
+    const notes = counted(vm);
+    await vm.dataTimer();
+    expect(vm.runningText).toBe(line);
+    expect(notes.count).toBeGreaterThanOrEqual(1);
+  });
+
+  it.each([
     ['no jadwal', '{"tanggal":"2024-05-01"}'],
     ['text that is not JSON', '{'],
-    ['a time with letters', JSON.stringify({ tanggal: 'x', jadwal: { subuh: '4a:00' } })],
-  ])('a stored schedule with %s keeps the last line and stays silent', async (_name, stored) => {
+  ])('a stored schedule with %s keeps the last line, the clock ticking', async (_name, stored) => {
     await vm.dataTimer();
     const before = vm.runningText;
     p.preferences.values.set(KEY_JADWAL, stored);
@@ -269,7 +282,7 @@ describe('the running line', () => {
     await vm.dataTimer();
     expect(vm.runningText).toBe(before);
     expect(vm.now.toMillis()).toBe(p.clock.now());
-    expect(notes.count).toBe(0);
+    expect(notes.count).toBe(1);
   });
 
   it('ticks every second, pauses in the background and ticks at once on return', async () => {

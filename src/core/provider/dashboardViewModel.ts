@@ -17,6 +17,7 @@ import { screenPort } from '../platform/screen';
 import type { AppContext } from '../platform/screen/types';
 import { showPilihTanggal } from '../messages/pilihTanggal';
 import { AdzanService } from '../service/adzanService';
+import { readTime } from '../service/prayerTime';
 import { apiGet, logFailure } from '../service/api';
 import { Prayer } from '../service/prayer';
 import { SharedJadwal } from '../shared/sharedJadwal';
@@ -235,17 +236,19 @@ export class DashboardViewModel extends ChangeNotifier {
       const jadwal = stored.jadwal;
       if (!jadwal) throw new JsonShapeError('"jadwal" is missing');
       const zone = regencyZone();
-      const times = SLOTS.map((slot) => this._buildTime(now, jadwal[slot.key], zone).toMillis());
+      // A prayer whose time cannot be read is left out of the line; the rest still count.
+      const slots = SLOTS.filter((slot) => readTime(jadwal[slot.key]) !== undefined);
+      const times = slots.map((slot) => this._buildTime(now, jadwal[slot.key], zone).toMillis());
       const nowMs = Math.floor(now.toMillis());
       const next = times.findIndex((t) => nowMs < t);
       if (next === -1) {
         this.runningText = "Sudahkah Anda Membaca Al-Qur'an Hari Ini";
       } else if (next === 0) {
-        this.generateRunningText('0', SLOTS[0].name, nowMs, 0, times[0]!);
+        this.generateRunningText('0', slots[0]!.name, nowMs, 0, times[0]!);
       } else {
         this.generateRunningText(
-          SLOTS[next - 1]!.name,
-          SLOTS[next]!.name,
+          slots[next - 1]!.name,
+          slots[next]!.name,
           nowMs,
           times[next - 1]!,
           times[next]!,
@@ -257,8 +260,8 @@ export class DashboardViewModel extends ChangeNotifier {
       const text = errorText(error);
       if (text !== this.lastTickError) log(`error catch : ${text}`);
       this.lastTickError = text;
-      return;
     }
+    // The clock moves on whatever the schedule holds.
     this.notifyListeners();
   }
 
