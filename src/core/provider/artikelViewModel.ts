@@ -12,7 +12,8 @@ type ArtikelData = NonNullable<ResArtikel['responseData']>;
 
 /** The article list grows page by page; one article at a time is opened in full. */
 export class ArtikelViewModel extends PagedListViewModel<Artikel, ArtikelData> {
-  detailArtikel: DetailArtikel = emptyDetailArtikel();
+  private readonly noDetail = emptyDetailArtikel();
+  detailArtikel: DetailArtikel = this.noDetail;
 
   protected override readonly append = true;
   protected readonly endpoint: ListEndpoint<Artikel, ArtikelData> = {
@@ -24,6 +25,11 @@ export class ArtikelViewModel extends PagedListViewModel<Artikel, ArtikelData> {
 
   get listArtikel(): Artikel[] {
     return this.list;
+  }
+
+  /** An article has been loaded: the article page has something to show. */
+  get hasDetail(): boolean {
+    return this.detailArtikel !== this.noDetail;
   }
 
   override initData(): void {

@@ -57,10 +57,10 @@ describe('DetailArtikelPage', () => {
     expect(view.queryByText(/2026-12-18/)).toBeNull();
   });
 
-  it('opened with no article shows only the bar', async () => {
+  it('opened with no article (by its address, or reloaded) gives way to the list', async () => {
+    screen.push('/detail_artikel');
     await show(DetailArtikelPage);
-    expect(view.getByText('Detail Artikel')).toBeTruthy();
-    expect(view.toJSON()).not.toBeNull();
+    expect(screen.routes).toEqual(['/dashboard', '/list_artikel']);
   });
 });
 

@@ -4,6 +4,7 @@ import { ScrollView, Text, useWindowDimensions, type ViewStyle } from 'react-nat
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useVm } from '../../appServices';
 import { PageShell } from '../../components/pageShell';
+import { useRecordOrList } from '../../useRecordOrList';
 import { useViewModel } from '../../useViewModel';
 import { ArticleBody } from './articleBody';
 import { ArticlePicture } from './articlePicture';
@@ -13,17 +14,23 @@ const PADDING = 12;
 /** The article opened last: picture, title and the HTML body. */
 export function DetailArtikelPage() {
   const vm = useVm('ArtikelViewModel');
-  const { detail } = useViewModel(vm, (m) => ({ detail: m.detailArtikel }));
+  const { detail, hasDetail } = useViewModel(vm, (m) => ({
+    detail: m.detailArtikel,
+    hasDetail: m.hasDetail,
+  }));
   const { width } = useWindowDimensions();
+  const shown = useRecordOrList(hasDetail, '/list_artikel');
   return (
     <PageShell title="Detail Artikel">
-      <ScrollView contentContainerStyle={$column}>
-        <ArticlePicture uri={detail.gambar} maxWidth={width - 2 * PADDING} />
-        {detail.judul !== undefined && (
-          <Text style={AppTheme.textstyle.dark20w800}>{detail.judul}</Text>
-        )}
-        {detail.isi !== undefined && <ArticleBody html={detail.isi} inset={2 * PADDING} />}
-      </ScrollView>
+      {shown && (
+        <ScrollView contentContainerStyle={$column}>
+          <ArticlePicture uri={detail.gambar} maxWidth={width - 2 * PADDING} />
+          {detail.judul !== undefined && (
+            <Text style={AppTheme.textstyle.dark20w800}>{detail.judul}</Text>
+          )}
+          {detail.isi !== undefined && <ArticleBody html={detail.isi} inset={2 * PADDING} />}
+        </ScrollView>
+      )}
     </PageShell>
   );
 }

@@ -2,12 +2,14 @@ import React, { useCallback, useEffect } from 'react';
 import { TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { DirectoryViewModel } from '../../../core/provider/directoryViewModel';
+import type { RouteName } from '../../../core/routes/routes';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext } from '../../appServices';
 import { DataGrid, type CellTap, type GridColumn } from '../../components/dataGrid';
-import { Loading } from '../../components/loading';
+import { BodyLoading } from '../../components/bodyStates';
 import { PageShell } from '../../components/pageShell';
 import { PullToRefreshList } from '../../components/pullToRefresh';
+import { useRecordOrList } from '../../useRecordOrList';
 import { useViewModel } from '../../useViewModel';
 
 // The mosque and preacher directories share their two screens; each page passes its
@@ -95,6 +97,8 @@ export interface DirectoryDetailPageProps {
   columns(kind: string, withHp: boolean): GridColumn[];
   /** An empty schedule shows the loading indicator instead of the bare header row. */
   loadingWhenEmpty: boolean;
+  /** Where the page goes when it was opened without a schedule (by its address). */
+  listRoute: RouteName;
 }
 
 /** A schedule: the entry's name over "Jum'at" or "Ramadhan", then its grid. */
@@ -103,6 +107,7 @@ export function DirectoryDetailPage({
   name,
   columns,
   loadingWhenEmpty,
+  listRoute,
 }: DirectoryDetailPageProps) {
   const { source, jenisDetail, rows } = useViewModel(vm, (v) => ({
     source: v.detailSource,
@@ -116,16 +121,13 @@ export function DirectoryDetailPage({
   const kind = source?.kind ?? jenisDetail;
   const withHp = source?.withHp ?? false;
   const gridColumns = React.useMemo(() => columns(kind, withHp), [columns, kind, withHp]);
-  const showLoading = source === undefined || (loadingWhenEmpty && rows === 0);
+  useRecordOrList(source !== undefined, listRoute);
 
-  return (
-    <PageShell title={name ?? ''} subtitle={jenisDetail === '0' ? "Jum'at" : 'Ramadhan'}>
-      {showLoading ? (
-        <View style={$centre}>
-          <View style={$loadingBox}>
-            <Loading />
-          </View>
-        </View>
+  let body: React.ReactNode = null;
+  if (source !== undefined) {
+    body =
+      loadingWhenEmpty && rows === 0 ? (
+        <BodyLoading />
       ) : (
         <DataGrid
           source={source}
@@ -133,7 +135,12 @@ export function DirectoryDetailPage({
           headerRowHeight={HEADER_HEIGHT}
           onCellTap={onCellTap}
         />
-      )}
+      );
+  }
+
+  return (
+    <PageShell title={name ?? ''} subtitle={jenisDetail === '0' ? "Jum'at" : 'Ramadhan'}>
+      {body}
     </PageShell>
   );
 }
@@ -145,11 +152,4 @@ const $search: TextStyle = {
   borderRadius: 10,
   paddingHorizontal: 12,
   height: 40,
-};
-const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
-const $loadingBox: ViewStyle = {
-  width: 100,
-  height: 100,
-  alignItems: 'center',
-  justifyContent: 'flex-end',
 };

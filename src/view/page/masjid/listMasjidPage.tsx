@@ -37,6 +37,12 @@ export function ListDetailMasjidPage() {
   const vm = useVm('MasjidViewModel');
   const name = useViewModel(vm, (v) => v.selectedMasjid.nama_masjid);
   return (
-    <DirectoryDetailPage vm={vm} name={name} columns={detailColumns} loadingWhenEmpty={false} />
+    <DirectoryDetailPage
+      vm={vm}
+      name={name}
+      columns={detailColumns}
+      loadingWhenEmpty={false}
+      listRoute="/data_masjid"
+    />
   );
 }

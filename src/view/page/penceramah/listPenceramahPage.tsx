@@ -36,5 +36,13 @@ export function ListPenceramahPage() {
 export function ListDetailPenceramahPage() {
   const vm = useVm('PenceramahViewModel');
   const name = useViewModel(vm, (v) => v.selectedPenceramah.nama_penceramah);
-  return <DirectoryDetailPage vm={vm} name={name} columns={detailColumns} loadingWhenEmpty />;
+  return (
+    <DirectoryDetailPage
+      vm={vm}
+      name={name}
+      columns={detailColumns}
+      loadingWhenEmpty
+      listRoute="/data_penceramah"
+    />
+  );
 }

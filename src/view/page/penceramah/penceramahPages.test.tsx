@@ -92,4 +92,11 @@ describe('ListDetailPenceramahPage', () => {
     while (cell && StyleSheet.flatten(cell.props.style)?.width === undefined) cell = cell.parent;
     expect(StyleSheet.flatten(cell?.props.style).width).toBe(300);
   });
+
+  it('opened with no schedule (by its address, or reloaded) gives way to the list', async () => {
+    screen = new MemoryScreen('/dashboard');
+    screen.push('/detail_penceramah');
+    await show(ListDetailPenceramahPage);
+    expect(screen.routes).toEqual(['/dashboard', '/data_penceramah']);
+  });
 });
