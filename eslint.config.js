@@ -3,6 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+/** Imports run downhill: nothing in core/ reaches up into view/. */
+const noViewFromCore = {
+  regex: '^(\\.\\./)+view(/|$)',
+  message: 'core/ does not import view/; move what both need into core/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -69,6 +75,26 @@ module.exports = defineConfig([
               regex:
                 '^(react|react-dom|react-native|react-native-.*|@react-native(-[a-z-]+)?/.*|@react-navigation/.*)$',
               message: 'core/ stays free of React; reach the platform through core/platform.',
+            },
+            noViewFromCore,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform is the ground floor of core/: it knows no view model and no screen.
+    files: ['src/core/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noViewFromCore,
+            {
+              regex: '^(\\.\\./)+provider(/|$)',
+              message: 'core/platform/ sits below the view models; pass what it needs in.',
             },
           ],
         },

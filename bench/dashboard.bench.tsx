@@ -9,7 +9,7 @@ import React, { Profiler } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MemoryScreen } from '../src/core/platform/screen/memoryScreen';
+import { MemoryScreen } from '../src/core/provider/memoryScreen';
 import type { DashboardViewModel } from '../src/core/provider/dashboardViewModel';
 import { ViewModelRegistry } from '../src/core/provider/registry';
 import { memoryPlatform, releasePlatform, type Platform } from '../src/core/service/testFixtures';

@@ -3,8 +3,9 @@ import type { Duration } from 'luxon';
 import { backgroundPort } from './core/platform/background';
 import { AdzanService } from './core/service/adzanService';
 import { NotificationService } from './core/service/notificationService';
+import { nowInRegency } from './core/platform/clock';
 import { errorText, log } from './core/util/log';
-import { loadTimeZones, nowInRegency } from './core/util/zone';
+import { loadTimeZones } from './core/util/zone';
 
 export const DAILY_TASK_UNIQUE_NAME = 'adzan_first_run';
 export const DAILY_TASK_NAME = 'reschedule_adzan';

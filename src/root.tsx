@@ -4,7 +4,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { AppTheme, FONT_FACES } from './core/theme/appTheme';
 import { loadDateFormatting, main, step } from './main';
-import { ICON_FONT } from './view/components/icon';
+import { ICON_FONT } from './view/widget/icon';
 import { MyAppRoot } from './view/myApp';
 
 /** The font "Alumatica" in its three weights and the icon font. */

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
-import type { AppContext } from '../core/platform/screen/types';
-import type { ViewModelName, ViewModelOf, ViewModelRegistry } from '../core/provider/registry';
+import type { AppContext, ViewModelName, ViewModelOf } from '../core/provider/appContext';
+import type { ViewModelRegistry } from '../core/provider/registry';
 
 interface Services {
   registry: ViewModelRegistry;

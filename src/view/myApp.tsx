@@ -17,12 +17,13 @@ import {
   startStack,
   type PageParams,
 } from '../core/platform/screen/navigationPages';
-import { Screen } from '../core/platform/screen/overlayStack';
+import type { Screen } from '../core/platform/screen/screen';
 import { APP_NAME } from '../core/settings';
+import { AppScreen } from '../core/provider/appContext';
 import { screenPort } from '../core/platform/screen';
 import { pathFor, startPath } from '../core/platform/screen/webHistory';
 import { ViewModelRegistry } from '../core/provider/registry';
-import { installBackRules } from '../core/routes/backRules';
+import { installBackRules } from '../core/messages/backRules';
 import { notFoundText } from '../core/routes/generateRoute';
 import { ROUTES, type RouteName } from '../core/routes/routes';
 import { AppTheme, COLOR_SCHEME } from '../core/theme/appTheme';
@@ -110,7 +111,7 @@ function liveKeys(state: NavigationState | undefined): string[] {
 export function MyAppRoot() {
   const registry = useMemo(() => new ViewModelRegistry(), []);
   const screen = useMemo(() => {
-    const made = new Screen(navigationPages, registry);
+    const made = new AppScreen(navigationPages, registry);
     installBackRules(made);
     screenPort.set(made);
     return made;

@@ -2,7 +2,7 @@ import { appPort } from '../platform/app';
 import { MemoryApp } from '../platform/app/memoryApp';
 import { preferencesPort } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
-import { MemoryScreen } from '../platform/screen/memoryScreen';
+import { MemoryScreen } from '../provider/memoryScreen';
 import type { MessageDialog } from '../platform/screen/types';
 import { KEY_USER } from '../shared/sharedUser';
 import { captureLog, type LogCapture } from '../util/log';

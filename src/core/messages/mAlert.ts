@@ -1,7 +1,17 @@
 import { appPort } from '../platform/app';
-import type { AppContext, DialogHandle, DialogKind, MessageDialog } from '../platform/screen/types';
+import type {
+  DialogHandle,
+  DialogKind,
+  MessageDialog,
+  ScreenContext,
+} from '../platform/screen/types';
 import { SharedUser } from '../shared/sharedUser';
 import { errorText, log } from '../util/log';
+
+/** What the logout needs besides the screen: the dashboard, to read the user again. */
+export type LogOutContext = ScreenContext & {
+  read(name: 'DashboardViewModel'): { getUser(): Promise<unknown> };
+};
 
 function message(kind: DialogKind, title: string, text: string, onOk?: () => void): MessageDialog {
   return {
@@ -33,30 +43,30 @@ function describe(error: unknown): string {
 
 /** Every dialog with fixed texts. Each returns at once; none reports which button was pressed. */
 export const MAlert = {
-  koneksiError(context: AppContext, error: unknown): void {
+  koneksiError(context: ScreenContext, error: unknown): void {
     context.showDialog(message('error', 'ERROR !!', `Koneksi Error : ${describe(error)}`));
   },
 
-  berhasil(context: AppContext): void {
+  berhasil(context: ScreenContext): void {
     context.showDialog(message('success', 'Berhasil !!', 'Berhasil Update Password!! !!'));
   },
 
-  gagal(context: AppContext, text: string): void {
+  gagal(context: ScreenContext, text: string): void {
     context.showDialog(message('error', 'Gagal !!', `${text} !!`));
   },
 
-  formKosong(context: AppContext): void {
+  formKosong(context: ScreenContext): void {
     context.showDialog(message('info', 'Perhatian !!', 'Silahkan isi semua form yang ada !!'));
   },
 
-  lupaPassword(context: AppContext): void {
+  lupaPassword(context: ScreenContext): void {
     context.showDialog(
       message('info', 'Perhatian !!', 'Silahkan Hubungi admin untuk melakukan reset password !!'),
     );
   },
 
   /** "Ok" closes the dialog and leaves the app. */
-  konfirmasiExit(context: AppContext): void {
+  konfirmasiExit(context: ScreenContext): void {
     context.showDialog(
       confirmation('Anda yakin akan keluar aplikasi ?', () => appPort.get().exitApp()),
     );
@@ -66,7 +76,7 @@ export const MAlert = {
    * "Ok": the stored user is cleared, the dialog closes, and once the store has the
    * empty user the drawer behind it closes and the dashboard reads the user again.
    */
-  konfirmasiLogOut(context: AppContext): void {
+  konfirmasiLogOut(context: LogOutContext): void {
     context.showDialog(
       confirmation('Anda yakin akan melakukan Logout ?', () => {
         SharedUser.deleteDataUser().then(
@@ -84,7 +94,7 @@ export const MAlert = {
    * The blocking panel. The caller closes it through the handle when its request has
    * ended; `close()` answers false when the back action closed it first.
    */
-  loading2(context: AppContext): DialogHandle {
+  loading2(context: ScreenContext): DialogHandle {
     return context.showDialog({ type: 'loading' });
   },
 };

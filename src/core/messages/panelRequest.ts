@@ -1,4 +1,4 @@
-import type { AppContext } from '../platform/screen/types';
+import type { ScreenContext } from '../platform/screen/types';
 import { failureReason, logFailure, type ApiResult } from '../service/api';
 import { MAlert } from './mAlert';
 
@@ -12,7 +12,7 @@ import { MAlert } from './mAlert';
  * that case, so a late answer changes nothing and shows nothing.
  */
 export async function behindLoadingPanel<T>(
-  context: AppContext,
+  context: ScreenContext,
   request: () => Promise<ApiResult<T>>,
 ): Promise<T | undefined> {
   const panel = MAlert.loading2(context);

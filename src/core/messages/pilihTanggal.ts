@@ -1,12 +1,12 @@
-import type { AppContext } from '../platform/screen/types';
-import type { ChangeNotifier } from '../provider/changeNotifier';
+import type { ScreenContext } from '../platform/screen/types';
+import type { ChangeNotifier } from '../platform/changeNotifier';
 
 /**
  * The "Pilih Tanggal" sheet over `source`'s entries, read again whenever it notifies.
  * A choice closes the sheet, then `onPick` runs with the entry.
  */
 export function showPilihTanggal<T>(
-  context: AppContext,
+  context: ScreenContext,
   source: ChangeNotifier,
   entries: () => readonly T[],
   label: (entry: T) => string,

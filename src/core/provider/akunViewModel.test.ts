@@ -3,7 +3,7 @@ import { httpPort, type HttpRequest, type HttpResponse } from '../platform/http'
 import { MemoryHttp } from '../platform/http/memoryHttp';
 import { preferencesPort } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
-import { MemoryScreen } from '../platform/screen/memoryScreen';
+import { MemoryScreen } from './memoryScreen';
 import type { DialogOptions } from '../platform/screen/types';
 import { BAD_ANSWER_TEXT as BAD, NO_ANSWER_TEXT as NO_ANSWER } from '../service/api';
 import { KEY_USER } from '../shared/sharedUser';

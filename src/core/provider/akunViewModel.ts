@@ -4,10 +4,10 @@ import { JsonShapeError } from '../model/json';
 import { emptyProfile, profileFromJson, profileToJson, type Profile } from '../model/akun';
 import { resProfileFromJson } from '../model/res/profile';
 import { requireData } from '../model/res/envelope';
-import type { AppContext } from '../platform/screen/types';
+import type { AppContext } from './appContext';
 import { apiPostForm, logFailure } from '../service/api';
 import { SharedUser } from '../shared/sharedUser';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from '../platform/changeNotifier';
 
 /** The text of one input; every change is announced through the owner. */
 export class TextFieldModel {

@@ -1,7 +1,7 @@
 import { apiBaseUrl } from '../config';
 import { httpPort, type HttpRequest, type HttpResponse } from '../platform/http';
 import { MemoryHttp } from '../platform/http/memoryHttp';
-import { MemoryScreen } from '../platform/screen/memoryScreen';
+import { MemoryScreen } from './memoryScreen';
 import { captureLog, type LogCapture } from '../util/log';
 import { BAD_ANSWER_TEXT as BAD, NO_ANSWER_TEXT as NO_ANSWER } from '../service/api';
 import type { ArtikelViewModel } from './artikelViewModel';

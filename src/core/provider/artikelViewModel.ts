@@ -4,7 +4,7 @@ import { ResArtikel } from '../model/res/artikel';
 import { resDetailArtikelFromJson } from '../model/res/detailArtikel';
 import { requireResults } from '../model/res/envelope';
 import { behindLoadingPanel } from '../messages/panelRequest';
-import type { AppContext } from '../platform/screen/types';
+import type { AppContext } from './appContext';
 import { apiGet } from '../service/api';
 import { pageAndSearch, PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
 

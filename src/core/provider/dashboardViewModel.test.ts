@@ -2,7 +2,7 @@ import { DateTime, Settings } from 'luxon';
 
 import type { HttpResponse } from '../platform/http';
 import { screenPort } from '../platform/screen';
-import { MemoryScreen } from '../platform/screen/memoryScreen';
+import { MemoryScreen } from './memoryScreen';
 import {
   jadwalAnswer,
   memoryPlatform,

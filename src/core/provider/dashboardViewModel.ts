@@ -14,7 +14,8 @@ import { resHomeFromJson } from '../model/res/home';
 import { resJadwalTarawihFromJson } from '../model/res/tarawih';
 import { notificationsPort } from '../platform/notifications';
 import { screenPort } from '../platform/screen';
-import type { AppContext } from '../platform/screen/types';
+import type { ScreenContext } from '../platform/screen/types';
+import type { AppContext } from './appContext';
 import { showPilihTanggal } from '../messages/pilihTanggal';
 import { AdzanService } from '../service/adzanService';
 import { readTime } from '../service/prayerTime';
@@ -25,8 +26,9 @@ import { SharedNotif } from '../shared/sharedNotif';
 import { SharedUser } from '../shared/sharedUser';
 import { hijriText } from '../util/hijri';
 import { errorText, log } from '../util/log';
-import { nowInRegency, regencyZone } from '../util/zone';
-import { ChangeNotifier } from './changeNotifier';
+import { nowInRegency } from '../platform/clock';
+import { regencyZone } from '../util/zone';
+import { ChangeNotifier } from '../platform/changeNotifier';
 import { RefreshController } from './refreshController';
 
 const TICK_MS = 1_000;
@@ -395,7 +397,7 @@ export class DashboardViewModel extends ChangeNotifier {
 
   /** Asks over whatever screen is in front; the result means nothing. */
   async displayNotificationRationale(): Promise<boolean> {
-    let context: AppContext;
+    let context: ScreenContext;
     try {
       context = screenPort.get();
     } catch (error) {

@@ -7,7 +7,7 @@ import { linksPort } from '../platform/links';
 import { MemoryLinks } from '../platform/links/memoryLinks';
 import { preferencesPort } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
-import { MemoryScreen } from '../platform/screen/memoryScreen';
+import { MemoryScreen } from './memoryScreen';
 import { KEY_USER } from '../shared/sharedUser';
 import { captureLog, type LogCapture } from '../util/log';
 import { JadwalViewModel } from './jadwalSholatViewModel';

@@ -2,17 +2,14 @@ import { JsonShapeError, type RecordType } from '../model/json';
 import type { Ramadhan } from '../model/home';
 import { requireData, type Wrapper } from '../model/res/envelope';
 import { linksPort } from '../platform/links';
-import type { AppContext } from '../platform/screen/types';
+import type { AppContext } from './appContext';
 import type { RouteName } from '../routes/routes';
 import { behindLoadingPanel } from '../messages/panelRequest';
 import { apiGet, logFailure, type CallOptions } from '../service/api';
 import { isLoginText, SharedUser } from '../shared/sharedUser';
 import { whatsappUrl } from '../util/links';
 import { log } from '../util/log';
-import type {
-  DirectoryDetailSource,
-  DirectoryListSource,
-} from '../../view/page/masjid/directorySources';
+import type { DirectoryDetailSource, DirectoryListSource } from '../grid/directorySources';
 import { pageAndSearch, PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
 
 /** "0": the Friday sermons; "1" (any other value): the Ramadan sermons. */

@@ -3,7 +3,7 @@ import { ResListJadwal } from '../model/res/listJadwal';
 import { clockPort } from '../platform/clock';
 import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
 import { logFailure } from '../service/api';
-import { JadwalSholatSource } from '../../view/page/jadwal/jadwalSholatSource';
+import { JadwalSholatSource } from '../grid/jadwalSholatSource';
 import { PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
 
 type ListJadwalData = NonNullable<ResListJadwal['responseData']>;

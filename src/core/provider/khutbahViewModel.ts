@@ -4,12 +4,12 @@ import { requireData } from '../model/res/envelope';
 import { ResJadwalKhutbah, resTanggalJumatFromJson } from '../model/res/khutbah';
 import { linksPort } from '../platform/links';
 import { showPilihTanggal } from '../messages/pilihTanggal';
-import type { AppContext } from '../platform/screen/types';
+import type { AppContext } from './appContext';
 import { apiGet, logFailure } from '../service/api';
 import { isLoginText, SharedUser } from '../shared/sharedUser';
 import { whatsappUrl } from '../util/links';
 import { errorText, log } from '../util/log';
-import { DataSource, DataSource2 } from '../../view/page/jadwal/khutbahSources';
+import { DataSource, DataSource2 } from '../grid/khutbahSources';
 import { PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
 
 type KhutbahData = NonNullable<ResJadwalKhutbah['responseData']>;

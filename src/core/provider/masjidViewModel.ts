@@ -1,7 +1,7 @@
 import { emptyMasjid, type DetailMasjid, type Masjid } from '../model/masjid';
 import { ResDetailMasjid, ResDetailMasjidRam, ResMasjid } from '../model/res/masjid';
-import type { AppContext } from '../platform/screen/types';
-import { DetailSource, JadwalSholatSource } from '../../view/page/masjid/masjidSources';
+import type { AppContext } from './appContext';
+import { DetailSource, JadwalSholatSource } from '../grid/masjidSources';
 import { DirectoryViewModel, type DirectoryConfig, type JenisDetail } from './directoryViewModel';
 
 /** The mosque directory and a mosque's Friday or Ramadan sermons. */

@@ -1,7 +1,7 @@
 import type { RecordType } from '../model/json';
 import { requireData, type Wrapper } from '../model/res/envelope';
 import { apiGet, logFailure, type QueryValue } from '../service/api';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from '../platform/changeNotifier';
 import { RefreshController } from './refreshController';
 
 /** What typing in a search field waits for before it asks the backend. */

@@ -4,8 +4,8 @@ import {
   ResDetailPenceramahRam,
   ResPenceramah,
 } from '../model/res/penceramah';
-import type { AppContext } from '../platform/screen/types';
-import { DataSource, DetailSource } from '../../view/page/penceramah/penceramahSources';
+import type { AppContext } from './appContext';
+import { DataSource, DetailSource } from '../grid/penceramahSources';
 import { DirectoryViewModel, type DirectoryConfig, type JenisDetail } from './directoryViewModel';
 
 /** The preacher directory and a preacher's Friday or Ramadan sermons. */

@@ -1,4 +1,4 @@
-import type { AppContext } from '../platform/screen/types';
+import type { AppContext } from './appContext';
 import type { Planner } from '../service/deliveryHealth';
 import {
   PENGINGAT_MATI,
@@ -8,7 +8,7 @@ import {
   type PengingatMenit,
 } from '../shared/sharedPengingat';
 import { errorText, log } from '../util/log';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from '../platform/changeNotifier';
 
 /** "Mati" for off, else "10 menit". */
 export function menitLabel(menit: PengingatMenit): string {

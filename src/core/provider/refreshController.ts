@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from '../platform/changeNotifier';
 
 export type RefreshState = 'idle' | 'refreshing' | 'completed' | 'loading';
 

@@ -1,3 +1,4 @@
+import type { ViewModelLookup, ViewModelName, ViewModelOf } from './appContext';
 import { AkunViewModel } from './akunViewModel';
 import { ArtikelViewModel } from './artikelViewModel';
 import { DashboardViewModel } from './dashboardViewModel';
@@ -19,12 +20,12 @@ export const VIEW_MODELS = {
   JadwalViewModel,
 } as const;
 
-export type ViewModelName = keyof typeof VIEW_MODELS;
-export type ViewModelOf<N extends ViewModelName> = InstanceType<(typeof VIEW_MODELS)[N]>;
+type Instances = { [N in keyof typeof VIEW_MODELS]: InstanceType<(typeof VIEW_MODELS)[N]> };
 
-/** Reads a shared view model (what an operation's context offers as `read`). */
-export interface ViewModelLookup {
-  read<N extends ViewModelName>(name: N): ViewModelOf<N>;
+declare module './appContext' {
+  // Names every view model for `read`, without the context importing them.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ViewModels extends Instances {}
 }
 
 /**

@@ -1,4 +1,4 @@
-import { MemoryScreen } from '../platform/screen/memoryScreen';
+import { MemoryScreen } from './memoryScreen';
 
 describe('SplashViewModel.initSplash', () => {
   beforeEach(() => jest.useFakeTimers());

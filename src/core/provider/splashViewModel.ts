@@ -1,5 +1,5 @@
-import type { AppContext } from '../platform/screen/types';
-import { ChangeNotifier } from './changeNotifier';
+import type { AppContext } from './appContext';
+import { ChangeNotifier } from '../platform/changeNotifier';
 
 const SPLASH_MS = 4000;
 

@@ -6,7 +6,7 @@ import { fetchHttp } from '../platform/http/fetchHttp';
 import { MemoryHttp } from '../platform/http/memoryHttp';
 import { preferencesPort } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
-import { MemoryScreen } from '../platform/screen/memoryScreen';
+import { MemoryScreen } from './memoryScreen';
 import { captureLog, type LogCapture } from '../util/log';
 
 // Every request ends its wait: the three ways of getting no usable answer, for each

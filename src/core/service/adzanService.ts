@@ -4,13 +4,13 @@ import { type JsonObject, JsonShapeError, decodeJsonObject } from '../model/json
 import { ShJadwal, shJadwalToJson, type Jadwal } from '../model/jadwal';
 import { requireResults } from '../model/res/envelope';
 import { resJadwalFromJson } from '../model/res/jadwal';
-import { clockPort } from '../platform/clock';
+import { clockPort, nowInRegency, nowOnDevice } from '../platform/clock';
 import { notificationsPort, type CalendarSchedule } from '../platform/notifications';
 import { SharedJadwal } from '../shared/sharedJadwal';
 import { SharedNotif } from '../shared/sharedNotif';
 import { SharedPengingat } from '../shared/sharedPengingat';
 import { errorText, log } from '../util/log';
-import { nowInRegency, nowOnDevice, regencyZone } from '../util/zone';
+import { regencyZone } from '../util/zone';
 import { apiGet } from './api';
 import { deliveryHealth } from './deliveryHealth';
 import { adzanNotificationId, notificationContent, planWeek } from './adzanPlan';

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { clockPort } from '../platform/clock';
 import { deliveryPort, type DeliveryAnswer, type DeliveryPage } from '../platform/delivery';
 import { notificationsPort, type PendingNotification } from '../platform/notifications';
-import { ChangeNotifier } from '../provider/changeNotifier';
+import { ChangeNotifier } from '../platform/changeNotifier';
 import { errorText, log } from '../util/log';
 import { regencyZone } from '../util/zone';
 import { adzanCoverageText } from './adzanCoverage';

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { JadwalBulan, type Jadwal } from '../model/jadwal';
 import { preferencesPort } from '../platform/preferences';
-import { nowInRegency } from '../util/zone';
+import { nowInRegency } from '../platform/clock';
 
 /** One key per month: this prefix and the month as "YYYY-MM". */
 export const KEY_JADWAL_BULAN_PREFIX = 'COM.KUVEMA.JADWAL.BULAN.';

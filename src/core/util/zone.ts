@@ -1,6 +1,4 @@
-import { DateTime, FixedOffsetZone, IANAZone, type Zone } from 'luxon';
-
-import { clockPort } from '../platform/clock';
+import { FixedOffsetZone, IANAZone, type Zone } from 'luxon';
 
 export const REGENCY_ZONE_NAME = 'Asia/Jayapura';
 
@@ -20,14 +18,4 @@ export function loadTimeZones(): Zone {
 
 export function regencyZone(): Zone {
   return zone ?? loadTimeZones();
-}
-
-/** The present moment in the regency. */
-export function nowInRegency(): DateTime {
-  return DateTime.fromMillis(clockPort.get().now(), { zone: regencyZone() });
-}
-
-/** The present moment in the device's own zone. */
-export function nowOnDevice(): DateTime {
-  return DateTime.fromMillis(clockPort.get().now());
 }

@@ -3,8 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MemoryScreen } from '../../core/platform/screen/memoryScreen';
-import { ChangeNotifier } from '../../core/provider/changeNotifier';
+import { MemoryScreen } from '../../core/provider/memoryScreen';
+import { ChangeNotifier } from '../../core/platform/changeNotifier';
 import { installErrorFilter } from '../../core/util/errorFilter';
 import { PageOverlays } from './overlayHost';
 

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Screen } from '../../core/platform/screen/overlayStack';
+import type { Screen } from '../../core/platform/screen/screen';
 import type {
   DialogKind,
   MessageDialog,
@@ -24,7 +24,7 @@ import type {
 import { AppTheme } from '../../core/theme/appTheme';
 import { useViewModel } from '../useViewModel';
 import { ErrorBoundary } from './errorBoundary';
-import { Icon, type IconName } from './icon';
+import { Icon, type IconName } from '../widget/icon';
 import { Loading } from './loading';
 
 // The web has no native animation driver.

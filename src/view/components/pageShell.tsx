@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppTheme } from '../../core/theme/appTheme';
 import { useAppContext } from '../appServices';
 import { WidgetRemoveFocus } from '../widget/widgetRemoveFocus';
-import { Icon } from './icon';
+import { Icon } from '../widget/icon';
 
 export interface PageShellProps {
   title: string;

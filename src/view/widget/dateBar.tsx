@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
-import { Icon } from '../components/icon';
+import { Icon } from './icon';
 
 /** The blue "Pilih Tanggal : …" bar under the app bar; a tap opens the date sheet. */
 export function DateBar({

@@ -1,3 +1,6 @@
+import { DateTime } from 'luxon';
+
+import { regencyZone } from '../../util/zone';
 import { definePort } from '../port';
 import type { Clock } from './types';
 
@@ -6,3 +9,13 @@ export type * from './types';
 export const systemClock: Clock = { now: () => Date.now() };
 
 export const clockPort = definePort<Clock>(() => systemClock);
+
+/** The present moment in the regency. */
+export function nowInRegency(): DateTime {
+  return DateTime.fromMillis(clockPort.get().now(), { zone: regencyZone() });
+}
+
+/** The present moment in the device's own zone. */
+export function nowOnDevice(): DateTime {
+  return DateTime.fromMillis(clockPort.get().now());
+}

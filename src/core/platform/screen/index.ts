@@ -1,5 +1,5 @@
 import { definePort } from '../port';
-import type { AppContext } from './types';
+import type { ScreenContext } from './types';
 
 export type * from './types';
 
@@ -7,7 +7,7 @@ export type * from './types';
  * The app-wide context (`navigatorKey`'s): for code that has no screen of its own,
  * such as the notification-permission rationale. The root sets it when it mounts.
  */
-export const screenPort = definePort<AppContext>(() => {
+export const screenPort = definePort<ScreenContext>(() => {
   throw new Error('the screen is not mounted yet');
 });
 

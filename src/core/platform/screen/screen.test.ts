@@ -1,5 +1,5 @@
 import { MAlert } from '../../messages/mAlert';
-import { MemoryScreen } from './memoryScreen';
+import { MemoryScreen } from '../../provider/memoryScreen';
 import { startStack } from './navigationPages';
 
 describe('the system back', () => {

@@ -1,5 +1,4 @@
-import type { ChangeNotifier } from '../../provider/changeNotifier';
-import type { ViewModelLookup } from '../../provider/registry';
+import type { ChangeNotifier } from '../changeNotifier';
 
 // The screen toolkit as view models see it: pages by route name, dialogs and
 // sheets shown in place. It is what an operation's "context" argument is.
@@ -70,7 +69,8 @@ export interface PageStack {
   currentRoute(): string | undefined;
 }
 
-export interface AppContext extends ViewModelLookup {
+/** Pages, dialogs, sheets and the drawer: what an operation's context offers besides the view models. */
+export interface ScreenContext {
   /** Opens a page on top; an unknown name opens the not-found page. */
   push(route: string): void;
   /** The page in front is removed and this one takes its place. */

@@ -1,4 +1,4 @@
-import type { GridColumn, GridRow } from './dataGridSource';
+import type { GridColumn, GridRow } from '../../../core/grid/dataGridSource';
 
 export const DEFAULT_COLUMN_WIDTH = 90;
 /** Horizontal padding inside a cell, each side. */

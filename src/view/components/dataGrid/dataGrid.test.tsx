@@ -3,7 +3,12 @@ import React from 'react';
 
 import { columnWidths, DEFAULT_COLUMN_WIDTH, textWidth } from './columnWidths';
 import { DataGrid } from './dataGrid';
-import { AlternatingSource, gridRow, type GridColumn, type GridRow } from './dataGridSource';
+import {
+  AlternatingSource,
+  gridRow,
+  type GridColumn,
+  type GridRow,
+} from '../../../core/grid/dataGridSource';
 
 class CountingSource extends AlternatingSource {
   readonly built: number[] = [];

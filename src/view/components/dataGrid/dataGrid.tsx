@@ -16,7 +16,7 @@ import {
 import { AppTheme } from '../../../core/theme/appTheme';
 import { usePullScroll } from '../pullToRefresh/pullScroll';
 import { columnWidths, DEFAULT_COLUMN_WIDTH } from './columnWidths';
-import type { DataGridSource, GridColumn, GridRow } from './dataGridSource';
+import type { DataGridSource, GridColumn, GridRow } from '../../../core/grid/dataGridSource';
 
 export const DEFAULT_HEADER_HEIGHT = 56;
 export const DEFAULT_ROW_HEIGHT = 49;

@@ -1,3 +1,3 @@
 export * from './columnWidths';
 export * from './dataGrid';
-export * from './dataGridSource';
+export * from '../../../core/grid/dataGridSource';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/appTheme';
-import { Icon, type IconName } from '../../components/icon';
+import { Icon, type IconName } from '../../widget/icon';
 
 export interface AkunFieldProps {
   label: string;

@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MAlert } from '../../../core/messages/mAlert';
 import { AppTheme } from '../../../core/theme/appTheme';
-import { Icon } from '../../components/icon';
+import { Icon } from '../../widget/icon';
 import { useAppContext, useVm } from '../../appServices';
 import { useViewModel } from '../../useViewModel';
 import { WidgetRemoveFocus } from '../../widget/widgetRemoveFocus';

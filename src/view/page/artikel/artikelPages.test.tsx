@@ -4,7 +4,7 @@ import React, { type ComponentType } from 'react';
 import { apiBaseUrl } from '../../../core/config';
 import { httpPort, type HttpRequest, type HttpResponse } from '../../../core/platform/http';
 import { MemoryHttp } from '../../../core/platform/http/memoryHttp';
-import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { AppServices } from '../../appServices';
 import { DetailArtikelPage, ListArtikelPage } from './index';
 

@@ -5,7 +5,7 @@ import { websiteUrl } from '../../../core/config';
 import { emptyContactUs, type ContactUs } from '../../../core/model/contact';
 import { linksPort } from '../../../core/platform/links';
 import { MemoryLinks } from '../../../core/platform/links/memoryLinks';
-import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { AppServices } from '../../appServices';
 import { ContactUsPage } from './contactUsPage';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { Responsive } from '../../../core/util/responsive/responsive';
 import { useAppContext } from '../../appServices';
-import { Icon } from '../../components/icon';
+import { Icon } from '../../widget/icon';
 import { IMAGES } from '../../images';
 import { PrayerClock } from './prayerClock';
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linksPort } from '../../../core/platform/links';
 import { MemoryLinks } from '../../../core/platform/links/memoryLinks';
-import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { AppServices } from '../../appServices';
 import { DashboardPage } from './dashboardPage';
 

@@ -1,5 +1,5 @@
 import { emptyProfile } from '../../../core/model/akun';
-import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { captureLog } from '../../../core/util/log';
 import { drawerEntries } from './drawerEntries';
 

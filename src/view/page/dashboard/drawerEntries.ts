@@ -1,5 +1,5 @@
 import { MAlert } from '../../../core/messages/mAlert';
-import type { AppContext } from '../../../core/platform/screen/types';
+import type { AppContext } from '../../../core/provider/appContext';
 import type { Profile } from '../../../core/model/akun';
 import { isLoggedIn } from '../../../core/model/akun';
 import { errorText, log } from '../../../core/util/log';

@@ -3,7 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { emptyProfile } from '../../../core/model/akun';
-import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { AppServices } from '../../appServices';
 import { DrawerMenu } from './drawerMenu';
 

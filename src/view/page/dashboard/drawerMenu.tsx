@@ -7,7 +7,7 @@ import { AppTheme } from '../../../core/theme/appTheme';
 import { LimitText } from '../../../core/util/limitText';
 import { errorText, log } from '../../../core/util/log';
 import { useAppContext, useVm } from '../../appServices';
-import { Icon } from '../../components/icon';
+import { Icon } from '../../widget/icon';
 import { useViewModel } from '../../useViewModel';
 import { drawerEntries } from './drawerEntries';
 

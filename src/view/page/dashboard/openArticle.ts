@@ -1,4 +1,4 @@
-import type { AppContext } from '../../../core/platform/screen/types';
+import type { AppContext } from '../../../core/provider/appContext';
 import { errorText, log } from '../../../core/util/log';
 
 /** Banners and article cards open the same article detail as the article list. */

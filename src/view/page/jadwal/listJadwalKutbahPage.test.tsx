@@ -8,7 +8,7 @@ import { linksPort } from '../../../core/platform/links';
 import { MemoryLinks } from '../../../core/platform/links/memoryLinks';
 import { preferencesPort } from '../../../core/platform/preferences';
 import { MemoryPreferences } from '../../../core/platform/preferences/memoryPreferences';
-import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { KEY_USER } from '../../../core/shared/sharedUser';
 import { captureLog, type LogCapture } from '../../../core/util/log';
 import { AppServices } from '../../appServices';

@@ -5,7 +5,7 @@ import { DateBar } from '../../widget/dateBar';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext, useVm } from '../../appServices';
 import { DataGrid, type GridColumn } from '../../components/dataGrid';
-import { Icon, type IconName } from '../../components/icon';
+import { Icon, type IconName } from '../../widget/icon';
 import { PageShell } from '../../components/pageShell';
 import { PullToRefreshList } from '../../components/pullToRefresh/pullToRefreshList';
 import { useViewModel } from '../../useViewModel';

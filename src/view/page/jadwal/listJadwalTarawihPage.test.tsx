@@ -9,7 +9,7 @@ import {
 import React from 'react';
 
 import type { JadwalTarawih } from '../../../core/model/jadwalTarawih';
-import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { AppServices } from '../../appServices';
 import { ListJadwalTarawihPage } from './listJadwalTarawihPage';
 

@@ -7,7 +7,7 @@ import { tarawihNightText } from '../../../core/provider/dashboardViewModel';
 import { DateBar } from '../../widget/dateBar';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext, useVm } from '../../appServices';
-import { Icon, type IconName } from '../../components/icon';
+import { Icon, type IconName } from '../../widget/icon';
 import { BodyFailed, BodyLoading, BodyNotFound } from '../../components/bodyStates';
 import { IMAGES } from '../../images';
 import { PageShell } from '../../components/pageShell';

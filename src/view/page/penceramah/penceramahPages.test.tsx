@@ -7,7 +7,7 @@ import { httpPort } from '../../../core/platform/http';
 import { MemoryHttp } from '../../../core/platform/http/memoryHttp';
 import { preferencesPort } from '../../../core/platform/preferences';
 import { MemoryPreferences } from '../../../core/platform/preferences/memoryPreferences';
-import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { KEY_USER } from '../../../core/shared/sharedUser';
 import { captureLog, type LogCapture } from '../../../core/util/log';
 import { AppServices } from '../../appServices';

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { deliveryPort } from '../../../core/platform/delivery';
 import { MemoryDelivery } from '../../../core/platform/delivery/memoryDelivery';
-import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { deliveryHealth } from '../../../core/service/deliveryHealth';
 import { memoryPlatform, releasePlatform, type Platform } from '../../../core/service/testFixtures';
 import { AppServices } from '../../appServices';

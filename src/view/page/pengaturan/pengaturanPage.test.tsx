@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { memoryPlatform, releasePlatform, type Platform } from '../../../core/service/testFixtures';
 import { AppServices } from '../../appServices';
 import { PengaturanPage } from './pengaturanPage';

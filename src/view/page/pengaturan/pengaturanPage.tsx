@@ -5,7 +5,7 @@ import { AdzanService } from '../../../core/service/adzanService';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { errorText, log } from '../../../core/util/log';
 import { useVm } from '../../appServices';
-import { Icon } from '../../components/icon';
+import { Icon } from '../../widget/icon';
 import { PageShell } from '../../components/pageShell';
 import { useViewModel } from '../../useViewModel';
 import { OnOffSwitch } from '../../widget/onOffSwitch';

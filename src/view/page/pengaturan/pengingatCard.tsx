@@ -8,7 +8,7 @@ import {
 } from '../../../core/provider/pengingatViewModel';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext, useVm } from '../../appServices';
-import { Icon } from '../../components/icon';
+import { Icon } from '../../widget/icon';
 import { useViewModel } from '../../useViewModel';
 import { OnOffSwitch } from '../../widget/onOffSwitch';
 

@@ -1,4 +1,4 @@
-import type { DetailMasjid, Masjid } from '../../../core/model/masjid';
+import type { DetailMasjid, Masjid } from '../model/masjid';
 import { DirectoryDetailSource, DirectoryListSource } from './directorySources';
 
 /** The mosque list's rows. */

@@ -1,5 +1,5 @@
-import type { DetailPenceramah, Penceramah } from '../../../core/model/penceramah';
-import { DirectoryDetailSource, DirectoryListSource } from '../masjid/directorySources';
+import type { DetailPenceramah, Penceramah } from '../model/penceramah';
+import { DirectoryDetailSource, DirectoryListSource } from './directorySources';
 
 /** The preacher list's rows. */
 export class DataSource extends DirectoryListSource<Penceramah> {

@@ -1,5 +1,5 @@
 // Plain data, no React: view models build their grids' sources when answers arrive.
-import { AppTheme, type TextStyleValue } from '../../../core/theme/appTheme';
+import { AppTheme, type TextStyleValue } from '../theme/appTheme';
 
 /** One cell of a row: the identifier of the column it belongs to and its text. */
 export interface GridCell {

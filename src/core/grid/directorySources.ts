@@ -1,4 +1,4 @@
-import { AlternatingSource, gridRow, type GridRow } from '../../components/dataGrid/dataGridSource';
+import { AlternatingSource, gridRow, type GridRow } from './dataGridSource';
 
 // The mosque and preacher directories draw the same two grids; each names its own
 // subclasses and says which field is the name.

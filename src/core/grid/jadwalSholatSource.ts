@@ -1,12 +1,7 @@
-import type { Jadwal } from '../../../core/model/jadwal';
-import { clockPort } from '../../../core/platform/clock';
-import { AppTheme } from '../../../core/theme/appTheme';
-import {
-  DataGridSource,
-  gridRow,
-  type GridRow,
-  type RowView,
-} from '../../components/dataGrid/dataGridSource';
+import type { Jadwal } from '../model/jadwal';
+import { clockPort } from '../platform/clock';
+import { AppTheme } from '../theme/appTheme';
+import { DataGridSource, gridRow, type GridRow, type RowView } from './dataGridSource';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

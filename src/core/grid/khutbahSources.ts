@@ -1,5 +1,5 @@
-import type { JadwalKhutbah } from '../../../core/model/khutbah';
-import { AlternatingSource, gridRow, type GridRow } from '../../components/dataGrid/dataGridSource';
+import type { JadwalKhutbah } from '../model/khutbah';
+import { AlternatingSource, gridRow, type GridRow } from './dataGridSource';
 
 // The sermon schedule's two grids. Rows are built once, when an answer arrives;
 // "no" counts from 1 in each answer.

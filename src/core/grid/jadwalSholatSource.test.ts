@@ -1,7 +1,7 @@
-import type { Jadwal } from '../../../core/model/jadwal';
-import { clockPort } from '../../../core/platform/clock';
-import { FixedClock } from '../../../core/platform/clock/fixedClock';
-import { AppTheme } from '../../../core/theme/appTheme';
+import type { Jadwal } from '../model/jadwal';
+import { clockPort } from '../platform/clock';
+import { FixedClock } from '../platform/clock/fixedClock';
+import { AppTheme } from '../theme/appTheme';
 import { JadwalSholatSource } from './jadwalSholatSource';
 
 // Times that read like day numbers must not be taken for today.

@@ -1,4 +1,4 @@
-import { MemoryScreen } from '../platform/screen/memoryScreen';
+import { MemoryScreen } from '../provider/memoryScreen';
 import { installBackRules } from './backRules';
 
 describe('back rules', () => {
