@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openDashboard, openDrawer } from './homeHelpers';
+
+// 10:00 on 1 May 2024 in Jayapura (UTC+9).
+const START = Date.parse('2024-05-01T01:00:00Z');
+const HOUR = 3_600_000;
+const PRAYERS = [
+  ['subuh', 'Subuh'],
+  ['dzuhur', 'Dzuhur'],
+  ['ashar', 'Ashar'],
+  ['maghrib', 'Maghrib'],
+  ['isya', 'Isya'],
+] as const;
+
+interface Shown {
+  title: string;
+  at: number;
+}
+
+/** The moment of "HH:mm" on a May 2024 day in Jayapura. */
+function momentOn(day: number, time: string): number {
+  const [hour, minute] = time.split(':').map(Number);
+  return Date.UTC(2024, 4, day, hour! - 9, minute!);
+}
+
+/** A browser Notification that only records what is shown, and when by the page's clock. */
+async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: { title: string; at: number }[] = [];
+    (window as unknown as { shown: typeof shown }).shown = shown;
+    class Recorded {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclose: (() => void) | null = null;
+      constructor(title: string) {
+        shown.push({ title, at: Date.now() });
+      }
+      close() {}
+    }
+    (window as unknown as { Notification: unknown }).Notification = Recorded;
+  });
+}
+
+const shown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shown: Shown[] }).shown.slice());
+
+test('with the backend gone after the first start, days 2 and 3 sound at their month-row times', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const month = (await (await request.get('/api/getJadwalSholat?bulan=05&tahun=2024')).json())
+    .responseData.results as Record<string, string>[];
+  const expected = [2, 3].flatMap((day) =>
+    PRAYERS.map(([key, label]) => ({
+      title: `Waktu ${label}`,
+      at: momentOn(day, month[day - 1]![key]!),
+    })),
+  );
+
+  await recordNotifications(page);
+  await page.clock.install({ time: START });
+  await openDashboard(page);
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Pengaturan Notifikasi' }).click();
+  // The first start planned the week from the stored month.
+  await expect(page.getByText('Adzan terjadwal sampai Selasa, 07 Mei 2024')).toBeVisible();
+
+  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+
+  // From here on the page's time moves only when told to.
+  let now = START + 10 * 60_000;
+  await page.clock.pauseAt(now);
+  const jumpTo = async (at: number) => {
+    await page.clock.fastForward(at - now);
+    now = at;
+  };
+  // The rest of day 1 (its times are the daily answer's, not checked here) sounds on the way.
+  await jumpTo(Date.UTC(2024, 4, 1, 14));
+  for (const [night, coverage] of [
+    [2, 'Adzan terjadwal sampai Rabu, 08 Mei 2024'],
+    [3, 'Adzan terjadwal sampai Kamis, 09 Mei 2024'],
+  ] as const) {
+    // Past 00:01: the night's task runs offline, plans again from the stored month and
+    // registers the next night's.
+    await jumpTo(Date.UTC(2024, 4, night - 1, 15, 5));
+    await expect(page.getByText(coverage)).toBeVisible();
+    for (const { at } of expected.filter((e) => e.at > now && e.at < now + 24 * HOUR)) {
+      await jumpTo(at - 1000);
+      await page.clock.runFor(2000);
+      now += 2000;
+    }
+  }
+
+  const days2and3 = (await shown(page)).filter(
+    (n) => n.title.startsWith('Waktu ') && n.at >= Date.UTC(2024, 4, 1, 15),
+  );
+  expect(days2and3).toEqual(expected);
+});
