@@ -97,6 +97,34 @@ test('the first advert opens its link outside the app', async ({ page }) => {
   expect((await popup).url()).toBe(results.iklan1.link);
 });
 
+test('the adverts are as wide as the page, at their pictures\u2019 own shape', async ({ page }) => {
+  await openDashboard(page);
+  const width = page.viewportSize()!.width;
+  for (const slot of ['iklan1', 'iklan2']) {
+    // The sample pictures are 960 \u00d7 240.
+    await expect
+      .poll(async () => {
+        const box = await page.getByTestId(slot).boundingBox();
+        return box && [Math.round(box.width), Math.round(box.height)];
+      })
+      .toEqual([width, Math.round(width / 4)]);
+  }
+});
+
+test('pictures that fail leave no advert gap and nothing on the console', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource'))
+      errors.push(msg.text());
+  });
+  await page.route('**/img/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await openDashboard(page);
+  await expect(page.getByTestId('article-card').first()).toBeVisible();
+  await expect(page.getByTestId('iklan1')).toHaveCount(0);
+  await expect(page.getByTestId('iklan2')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('pulling down at the top asks for the home content again; the drop closes after it', async ({
   page,
 }) => {

@@ -9,10 +9,24 @@ export interface NetImageProps {
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   accessibilityLabel?: string;
+  /** Browser only: load even while the picture has no size on the page (it is lazy otherwise). */
+  eager?: boolean;
+  /** The picture's own size in pixels, once it has loaded. */
+  onSize?: (width: number, height: number) => void;
+  /** The picture could not be loaded (nothing is drawn from then on). */
+  onFailed?: () => void;
 }
 
 /** A picture from the backend; when it cannot be loaded nothing is shown in its place. */
-export function NetImage({ uri, style, contentFit = 'cover', accessibilityLabel }: NetImageProps) {
+export function NetImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  accessibilityLabel,
+  eager,
+  onSize,
+  onFailed,
+}: NetImageProps) {
   // Remembers which address failed, so a new address gets its own try.
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   if (!uri || failedUri === uri) return null;
@@ -23,9 +37,12 @@ export function NetImage({ uri, style, contentFit = 'cover', accessibilityLabel 
       contentFit={contentFit}
       accessibilityLabel={accessibilityLabel}
       accessible={accessibilityLabel !== undefined}
+      loading={eager ? 'eager' : undefined}
+      onLoad={onSize && ((event) => onSize(event.source.width, event.source.height))}
       onError={(event) => {
         setFailedUri(uri);
         reportUiError({ library: IMAGE_LIBRARY, error: `${event.error} (${uri})` });
+        onFailed?.();
       }}
     />
   );

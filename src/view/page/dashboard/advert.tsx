@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { Iklan } from '../../../core/model/home';
@@ -6,9 +6,7 @@ import { linksPort } from '../../../core/platform/links';
 import { webUrl } from '../../../core/util/links';
 import { useVm } from '../../appServices';
 import { useViewModel } from '../../useViewModel';
-import { Picture } from './picture';
-
-const ASPECT = 3; // width : height of the advert slot
+import { NetImage } from '../../components/netImage';
 
 /** The first advert opens its link in the browser, and only an http(s) one. */
 export function openAdvertLink(iklan: Iklan): void {
@@ -16,23 +14,47 @@ export function openAdvertLink(iklan: Iklan): void {
   if (url) void linksPort.get().open(url);
 }
 
-/** One advertisement as wide as the screen, scaled to fit inside its slot. */
+/** What is known of one picture address: its width : height once loaded, or that it failed. */
+interface Shape {
+  uri: string;
+  aspect?: number;
+  failed?: boolean;
+}
+
+/**
+ * One advertisement as wide as the screen, at its picture's own aspect ratio. Without a
+ * picture (none given, not loaded yet, or failed) it takes no space.
+ */
 export function Advert({ which }: { which: 'iklan1' | 'iklan2' }) {
   const iklan = useViewModel(useVm('DashboardViewModel'), (vm) => vm[which]);
   const { width } = useWindowDimensions();
+  const uri = webUrl(iklan.gambar);
+  const [shape, setShape] = useState<Shape | undefined>(undefined);
+  const known = shape?.uri === uri ? shape : undefined;
+  if (!uri || known?.failed) return null;
+  const aspect = known?.aspect;
   const picture = (
-    <Picture uri={iklan.gambar} fit="contain" style={{ width, height: width / ASPECT }} />
+    <NetImage
+      uri={uri}
+      contentFit="contain"
+      // Height 0 until the picture has told its size: it loads, but shows nothing yet.
+      style={{ width, height: aspect ? width / aspect : 0 }}
+      eager
+      onSize={(w, h) => setShape(w > 0 && h > 0 ? { uri, aspect: w / h } : { uri, failed: true })}
+      onFailed={() => setShape({ uri, failed: true })}
+    />
   );
+  const slot = aspect ? $slot : undefined;
   // Only the first advert reacts to taps.
   if (which === 'iklan2')
     return (
-      <View style={$slot} testID="iklan2">
+      <View style={slot} testID="iklan2">
         {picture}
       </View>
     );
   return (
     <Pressable
-      style={$slot}
+      style={slot}
       accessibilityRole="link"
       accessibilityLabel="Iklan"
       onPress={() => openAdvertLink(iklan)}

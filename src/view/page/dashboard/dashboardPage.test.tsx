@@ -62,7 +62,12 @@ const artikel = (id: string) => ({
   gambar: '',
   ringkas: `Ringkas ${id}`,
 });
-const iklan = (id: string, link = '') => ({ id, nama_banner: '', gambar: '', link });
+const iklan = (id: string, link = '') => ({
+  id,
+  nama_banner: '',
+  gambar: `https://img.example/${id}.png`,
+  link,
+});
 
 let screen: MemoryScreen;
 let links: MemoryLinks;
