@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { MemoryScreen } from '../../../core/platform/screen/memoryScreen';
+import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { installErrorFilter } from '../../../core/util/errorFilter';
 import { AppServices } from '../../appServices';
 import { Advert } from './advert';
