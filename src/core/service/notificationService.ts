@@ -2,7 +2,7 @@ import { notificationsPort } from '../platform/notifications';
 import { AdzanNotificationChannels } from './notifChannel';
 
 export const NotificationService = {
-  /** Registers the two adzan channels; the small icon is each notification's own. */
+  /** Registers the two adzan channels and the reminders'; the small icon is each notification's own. */
   async init(): Promise<void> {
     await notificationsPort
       .get()
