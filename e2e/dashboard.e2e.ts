@@ -70,6 +70,11 @@ test.describe('with the page clock fixed', () => {
     await expect(page.getByTestId('running-text')).toHaveText(
       'Waktu Sholat Ashar 1 Jam 30 Menit Lagi',
     );
+    // The table marks Ashar, and says so to a screen reader.
+    const next = page.getByRole('row', { name: `Ashar ${times.ashar}, sholat berikutnya` });
+    await expect(next).toBeVisible();
+    await expect(next).toHaveAttribute('data-testid', 'prayer-row-ashar');
+    await expect(page.getByRole('row', { name: /sholat berikutnya/ })).toHaveCount(1);
   });
 
   test('within the hour after Zuhur the line asks whether it was prayed', async ({ page }) => {

@@ -220,21 +220,22 @@ describe('getUser', () => {
 });
 
 describe('the running line', () => {
-  const EXAMPLES: [string, string][] = [
-    ['00:00:00', 'Waktu Sholat Subuh 4 Jam 43 Menit Lagi'],
-    ['01:00:00', 'Waktu Sholat Subuh 3 Jam 43 Menit Lagi'],
-    ['04:42:40', 'Waktu Sholat Subuh 0 Menit Lagi'],
-    ['04:42:20', 'Waktu Sholat Subuh 1 Menit Lagi'],
-    ['04:43:00', 'Sudahkah Anda Sholat Subuh'],
-    ['05:42:59', 'Sudahkah Anda Sholat Subuh'],
-    ['05:43:00', 'Waktu Sholat Zuhur 6 Jam 27 Menit Lagi'],
-    ['10:10:20', 'Waktu Sholat Zuhur 1 Jam 60 Menit Lagi'],
-    ['11:10:20', 'Waktu Sholat Zuhur 60 Menit Lagi'],
-    ['12:10:00', 'Sudahkah Anda Sholat Zuhur'],
-    ['18:30:00', 'Sudahkah Anda Sholat Magrib'],
-    ['19:20:00', 'Waktu Sholat Isya 6 Menit Lagi'],
-    ['19:26:00', "Sudahkah Anda Membaca Al-Qur'an Hari Ini"],
-    ['23:59:59', "Sudahkah Anda Membaca Al-Qur'an Hari Ini"],
+  // The line, and the prayer it counts down to (the table marks that row).
+  const EXAMPLES: [string, string, string | undefined][] = [
+    ['00:00:00', 'Waktu Sholat Subuh 4 Jam 43 Menit Lagi', 'subuh'],
+    ['01:00:00', 'Waktu Sholat Subuh 3 Jam 43 Menit Lagi', 'subuh'],
+    ['04:42:40', 'Waktu Sholat Subuh 0 Menit Lagi', 'subuh'],
+    ['04:42:20', 'Waktu Sholat Subuh 1 Menit Lagi', 'subuh'],
+    ['04:43:00', 'Sudahkah Anda Sholat Subuh', 'dzuhur'],
+    ['05:42:59', 'Sudahkah Anda Sholat Subuh', 'dzuhur'],
+    ['05:43:00', 'Waktu Sholat Zuhur 6 Jam 27 Menit Lagi', 'dzuhur'],
+    ['10:10:20', 'Waktu Sholat Zuhur 1 Jam 60 Menit Lagi', 'dzuhur'],
+    ['11:10:20', 'Waktu Sholat Zuhur 60 Menit Lagi', 'dzuhur'],
+    ['12:10:00', 'Sudahkah Anda Sholat Zuhur', 'ashar'],
+    ['18:30:00', 'Sudahkah Anda Sholat Magrib', 'isya'],
+    ['19:20:00', 'Waktu Sholat Isya 6 Menit Lagi', 'isya'],
+    ['19:26:00', "Sudahkah Anda Membaca Al-Qur'an Hari Ini", undefined],
+    ['23:59:59', "Sudahkah Anda Membaca Al-Qur'an Hari Ini", undefined],
   ];
 
   describe.each(['UTC', 'Asia/Jakarta', 'America/New_York'])('with the device in %s', (zone) => {
@@ -245,11 +246,12 @@ describe('the running line', () => {
       Settings.defaultZone = 'system';
     });
 
-    it.each(EXAMPLES)('at %s reads "%s"', async (time, line) => {
+    it.each(EXAMPLES)('at %s reads "%s", next %s', async (time, line, next) => {
       p.clock.set(regency(time));
       const notes = counted(vm);
       await vm.dataTimer();
       expect(vm.runningText).toBe(line);
+      expect(vm.nextPrayer).toBe(next);
       expect(vm.now.toFormat('HH:mm:ss')).toBe(time);
       expect(notes.count).toBeGreaterThanOrEqual(1);
     });
@@ -281,6 +283,7 @@ describe('the running line', () => {
     const notes = counted(vm);
     await vm.dataTimer();
     expect(vm.runningText).toBe(before);
+    expect(vm.nextPrayer).toBe('dzuhur');
     expect(vm.now.toMillis()).toBe(p.clock.now());
     expect(notes.count).toBe(1);
   });

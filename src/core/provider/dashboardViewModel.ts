@@ -93,6 +93,9 @@ const SLOTS = [
   { key: 'isya', name: 'Isya' },
 ] as const;
 
+/** The `Jadwal` field of one of the five prayers. */
+export type SlotKey = (typeof SLOTS)[number]['key'];
+
 export class DashboardViewModel extends ChangeNotifier {
   profile: Profile = emptyProfile();
   now: DateTime = nowInRegency();
@@ -120,6 +123,8 @@ export class DashboardViewModel extends ChangeNotifier {
   adzanService: AdzanService = new AdzanService();
   notifLoaded = false;
   runningText = '';
+  /** The prayer the clock counts down to; none after Isya (or before the first tick). */
+  nextPrayer: SlotKey | undefined = undefined;
   tglTarawih = '1';
   refreshHandle: RefreshController = new RefreshController();
 
@@ -243,6 +248,7 @@ export class DashboardViewModel extends ChangeNotifier {
       const times = slots.map((slot) => this._buildTime(now, jadwal[slot.key], zone).toMillis());
       const nowMs = Math.floor(now.toMillis());
       const next = times.findIndex((t) => nowMs < t);
+      this.nextPrayer = SLOTS[next]?.key;
       if (next === -1) {
         this.runningText = "Sudahkah Anda Membaca Al-Qur'an Hari Ini";
       } else if (next === 0) {

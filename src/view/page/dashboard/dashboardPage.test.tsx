@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { linksPort } from '../../../core/platform/links';
 import { MemoryLinks } from '../../../core/platform/links/memoryLinks';
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
+import { AppTheme } from '../../../core/theme/appTheme';
 import { AppServices } from '../../appServices';
 import { DashboardPage } from './dashboardPage';
 
@@ -150,6 +151,37 @@ describe('DashboardPage', () => {
     expect(view.getByTestId('running-text')).toHaveTextContent('Waktu Sholat Ashar 15 Menit Lagi');
     const changed = Object.keys(renders).filter((name) => renders[name] !== before[name]);
     expect(changed).toEqual(['PrayerClock']);
+  });
+
+  it('marks the row the running line counts down to, on screen and for screen readers', async () => {
+    const vm = screen.registry.read('DashboardViewModel');
+    fill(vm);
+    await show();
+    const marked = () =>
+      ['imsak', 'subuh', 'syuruq', 'duha', 'dzuhur', 'ashar', 'maghrib', 'isya'].filter((key) => {
+        const row = view.getByTestId(`prayer-row-${key}`);
+        const colours = row.children.map((cell) =>
+          typeof cell === 'string' ? cell : StyleSheet.flatten(cell.props.style).backgroundColor,
+        );
+        const named = /, sholat berikutnya$/.test(row.props.accessibilityLabel as string);
+        expect(colours.every((c) => c === AppTheme.warna.amber)).toBe(named);
+        return named;
+      });
+    expect(marked()).toEqual([]);
+
+    act(() => {
+      vm.nextPrayer = 'ashar';
+      vm.notifyListeners();
+    });
+    expect(marked()).toEqual(['ashar']);
+    expect(view.getByLabelText('Ashar 15:20, sholat berikutnya')).toBeTruthy();
+    expect(view.getByLabelText('Zuhur 12:05')).toBeTruthy();
+
+    act(() => {
+      vm.nextPrayer = undefined;
+      vm.notifyListeners();
+    });
+    expect(marked()).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Jadwal } from '../../../core/model/jadwal';
 import { AppTheme } from '../../../core/theme/appTheme';
@@ -18,21 +18,33 @@ const ROWS: readonly { label: string; key: keyof Jadwal }[] = [
   { label: 'Isya', key: 'isya' },
 ];
 
-/** Today's eight times from the home answer, as stored ("" until it arrives). */
+/** Today's eight times from the home answer, as stored ("" until it arrives); the next prayer marked. */
 export function PrayerTable() {
-  const jadwal = useViewModel(useVm('DashboardViewModel'), (vm) => vm.jadwal);
+  const vm = useVm('DashboardViewModel');
+  const jadwal = useViewModel(vm, (v) => v.jadwal);
+  const next = useViewModel(vm, (v) => v.nextPrayer);
   return (
-    <View style={$table} testID="prayer-table">
-      {ROWS.map(({ label, key }, i) => (
-        <View key={key} style={[$row, i > 0 && $rowLine]} testID={`prayer-row-${key}`}>
-          <View style={[$cell, $labelCell]}>
-            <Text style={AppTheme.textstyle.light18w800}>{label}</Text>
+    <View style={$table} role="table" testID="prayer-table">
+      {ROWS.map(({ label, key }, i) => {
+        const marked = key === next;
+        return (
+          <View
+            key={key}
+            style={[$row, i > 0 && $rowLine]}
+            role="row"
+            accessible
+            accessibilityLabel={`${label} ${jadwal[key]}${marked ? ', sholat berikutnya' : ''}`}
+            testID={`prayer-row-${key}`}
+          >
+            <View style={[$cell, $labelCell, marked && $markedCell]} role="rowheader">
+              <Text style={marked ? $markedLabel : AppTheme.textstyle.light18w800}>{label}</Text>
+            </View>
+            <View style={[$cell, $timeCell, marked && $markedCell]} role="cell">
+              <Text style={AppTheme.textstyle.dark18w700}>{jadwal[key]}</Text>
+            </View>
           </View>
-          <View style={[$cell, $timeCell]}>
-            <Text style={AppTheme.textstyle.dark18w700}>{jadwal[key]}</Text>
-          </View>
-        </View>
-      ))}
+        );
+      })}
     </View>
   );
 }
@@ -54,3 +66,9 @@ const $labelCell: ViewStyle = {
   borderRightColor: AppTheme.warna.black,
 };
 const $timeCell: ViewStyle = { backgroundColor: AppTheme.warna.white };
+// The next prayer's row in the app's amber, its label dark to stay readable.
+const $markedCell: ViewStyle = { backgroundColor: AppTheme.warna.amber };
+const $markedLabel: TextStyle = {
+  ...AppTheme.textstyle.light18w800,
+  color: AppTheme.warna.darkGrey,
+};
