@@ -258,19 +258,41 @@ describe('the running line', () => {
   });
 
   it.each([
-    ['dzuhur ""', { dzuhur: '' }, '11:00:00', 'Waktu Sholat Ashar 4 Jam 21 Menit Lagi'],
-    ['dzuhur "12.10"', { dzuhur: '12.10' }, '12:30:00', 'Waktu Sholat Ashar 2 Jam 51 Menit Lagi'],
-    ['subuh "4a:00"', { subuh: '4a:00' }, '03:00:00', 'Waktu Sholat Zuhur 9 Jam 10 Menit Lagi'],
-    ['isya "25:00"', { isya: '25:00' }, '19:00:00', "Sudahkah Anda Membaca Al-Qur'an Hari Ini"],
-  ])('with %s the line leaves that prayer out and the clock ticks on', async (_, bad, at, line) => {
-    const jadwal = { ...JSON.parse(DEFAULT_JADWAL_TEXT).jadwal, ...bad };
-    p.preferences.values.set(KEY_JADWAL, JSON.stringify({ tanggal: '2024-05-01', jadwal }));
-    p.clock.set(regency(at));
-    const notes = counted(vm);
-    await vm.dataTimer();
-    expect(vm.runningText).toBe(line);
-    expect(notes.count).toBeGreaterThanOrEqual(1);
-  });
+    ['dzuhur ""', { dzuhur: '' }, '11:00:00', 'Waktu Sholat Ashar 4 Jam 21 Menit Lagi', 'ashar'],
+    [
+      'dzuhur "12.10"',
+      { dzuhur: '12.10' },
+      '12:30:00',
+      'Waktu Sholat Ashar 2 Jam 51 Menit Lagi',
+      'ashar',
+    ],
+    [
+      'subuh "4a:00"',
+      { subuh: '4a:00' },
+      '03:00:00',
+      'Waktu Sholat Zuhur 9 Jam 10 Menit Lagi',
+      'dzuhur',
+    ],
+    [
+      'isya "25:00"',
+      { isya: '25:00' },
+      '19:00:00',
+      "Sudahkah Anda Membaca Al-Qur'an Hari Ini",
+      undefined,
+    ],
+  ])(
+    'with %s the line leaves that prayer out and the clock ticks on',
+    async (_, bad, at, line, next) => {
+      const jadwal = { ...JSON.parse(DEFAULT_JADWAL_TEXT).jadwal, ...bad };
+      p.preferences.values.set(KEY_JADWAL, JSON.stringify({ tanggal: '2024-05-01', jadwal }));
+      p.clock.set(regency(at));
+      const notes = counted(vm);
+      await vm.dataTimer();
+      expect(vm.runningText).toBe(line);
+      expect(vm.nextPrayer).toBe(next);
+      expect(notes.count).toBeGreaterThanOrEqual(1);
+    },
+  );
 
   it.each([
     ['no jadwal', '{"tanggal":"2024-05-01"}'],

@@ -248,7 +248,7 @@ export class DashboardViewModel extends ChangeNotifier {
       const times = slots.map((slot) => this._buildTime(now, jadwal[slot.key], zone).toMillis());
       const nowMs = Math.floor(now.toMillis());
       const next = times.findIndex((t) => nowMs < t);
-      this.nextPrayer = SLOTS[next]?.key;
+      this.nextPrayer = slots[next]?.key;
       if (next === -1) {
         this.runningText = "Sudahkah Anda Membaca Al-Qur'an Hari Ini";
       } else if (next === 0) {
