@@ -137,7 +137,7 @@ describe('getHome', () => {
       {},
       true,
     ],
-    ['status 500 changes nothing and stays silent', 500, {}, false],
+    ['status 500 changes no content and logs nothing', 500, {}, true],
   ])('%s', async (_name, answer, changed, notifies) => {
     p.http.json('homeKuvema', homeAnswer(FULL_HOME));
     await vm.getHome();
@@ -153,7 +153,7 @@ describe('getHome', () => {
     expect(notes.count).toBe(notifies ? 1 : 0);
     const failed = p.log.lines.some((line) => line.startsWith('error catch : '));
     const complete = 'jadwal' in changed && 'partner' in changed;
-    expect(failed).toBe(notifies && !complete);
+    expect(failed).toBe(typeof answer !== 'number' && !complete);
   });
 
   it('logs the raw body and asks for JSON', async () => {

@@ -30,6 +30,7 @@ import { nowInRegency } from '../platform/clock';
 import { regencyZone } from '../util/zone';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { RefreshController } from './refreshController';
+import { TodayTimes } from './todayTimes';
 
 const TICK_MS = 1_000;
 const REFRESH_CLOSE_MS = 1_000;
@@ -115,7 +116,10 @@ export class DashboardViewModel extends ChangeNotifier {
   listPartner: Iklan[] = [];
   listTarawih: JadwalTarawih[] = [];
   listHari: number[] = Array.from({ length: 31 }, (_, i) => i + 1);
+  /** The table's times: the home answer's, else the device's own for today (`TodayTimes`). */
   jadwal: Jadwal = Jadwal.fromJson({});
+  /** The table shows stored times because the home load failed. */
+  jadwalOffline = false;
   iklan1: Iklan = emptyIklan();
   iklan2: Iklan = emptyIklan();
   notif: Notif = { subuh: true, dzuhur: true, ashar: true, maghrib: true, isya: true };
@@ -136,6 +140,7 @@ export class DashboardViewModel extends ChangeNotifier {
   private tarawihRequest = 0;
   private paused = false;
   private lastTickError: string | undefined;
+  private readonly todayTimes = new TodayTimes();
 
   // ---- Home content, user and the day's plan ----
 
@@ -143,17 +148,34 @@ export class DashboardViewModel extends ChangeNotifier {
     void this.getUser();
     void this.getNotif();
     this.initTimer();
+    void this.showStoredTimes();
     void this.getHome();
     void this.rescheduleDailyAdzan();
+  }
+
+  /** While the home answer is on its way (or failed), the table shows what the device has. */
+  private async showStoredTimes(): Promise<void> {
+    await this.todayTimes.readStored();
+    this.takeTodayTimes();
+    this.notifyListeners();
+  }
+
+  private takeTodayTimes(): void {
+    this.jadwal = this.todayTimes.jadwal ?? Jadwal.fromJson({});
+    this.jadwalOffline = this.todayTimes.offline;
   }
 
   async getHome(): Promise<void> {
     const result = await apiGet('homeKuvema', {}, (body) => requireResults(resHomeFromJson(body)), {
       logBody: 'ok',
     });
-    if (result.kind === 'status') return;
+    if (result.kind !== 'ok') {
+      // Any status but 200 changes no content; the table turns to the stored times.
+      if (result.kind === 'failure') logFailure(result.error);
+      await this.homeFailed();
+      return;
+    }
     try {
-      if (result.kind === 'failure') throw result.error;
       const results = result.body;
       // Taken one by one: a missing object part-way leaves the later fields as they were.
       if (!results.ramadhan) throw new JsonShapeError('"ramadhan" is missing');
@@ -161,7 +183,8 @@ export class DashboardViewModel extends ChangeNotifier {
       this.listBanner = results.banner;
       this.listArtikel = results.artikel;
       if (!results.jadwalSholat) throw new JsonShapeError('"jadwalSholat" is missing');
-      this.jadwal = results.jadwalSholat;
+      this.todayTimes.homeAnswered(results.jadwalSholat);
+      this.takeTodayTimes();
       if (!results.iklan1) throw new JsonShapeError('"iklan1" is missing');
       this.iklan1 = results.iklan1;
       if (!results.iklan2) throw new JsonShapeError('"iklan2" is missing');
@@ -169,8 +192,16 @@ export class DashboardViewModel extends ChangeNotifier {
       this.listPartner = results.partner;
     } catch (error) {
       logFailure(error instanceof Error ? error : new Error(String(error)));
+      await this.homeFailed();
+      return;
     }
     this.notifyListeners();
+  }
+
+  private async homeFailed(): Promise<void> {
+    this.todayTimes.homeFailedToLoad();
+    // Read again: the day's plan may have stored today's schedule since the start.
+    await this.showStoredTimes();
   }
 
   async getUser(): Promise<void> {

@@ -18,34 +18,42 @@ const ROWS: readonly { label: string; key: keyof Jadwal }[] = [
   { label: 'Isya', key: 'isya' },
 ];
 
-/** Today's eight times from the home answer, as stored ("" until it arrives); the next prayer marked. */
+/**
+ * Today's eight times: the home answer's, else the device's own for today ("" when it
+ * has none), the next prayer marked. Stored times shown after a failed home load say
+ * so under the table.
+ */
 export function PrayerTable() {
   const vm = useVm('DashboardViewModel');
   const jadwal = useViewModel(vm, (v) => v.jadwal);
   const next = useViewModel(vm, (v) => v.nextPrayer);
+  const offline = useViewModel(vm, (v) => v.jadwalOffline);
   return (
-    <View style={$table} role="table" testID="prayer-table">
-      {ROWS.map(({ label, key }, i) => {
-        const marked = key === next;
-        return (
-          <View
-            key={key}
-            style={[$row, i > 0 && $rowLine]}
-            role="row"
-            accessible
-            accessibilityLabel={`${label} ${jadwal[key]}${marked ? ', sholat berikutnya' : ''}`}
-            testID={`prayer-row-${key}`}
-          >
-            <View style={[$cell, $labelCell, marked && $markedCell]} role="rowheader">
-              <Text style={marked ? $markedLabel : AppTheme.textstyle.light18w800}>{label}</Text>
+    <>
+      <View style={$table} role="table" testID="prayer-table">
+        {ROWS.map(({ label, key }, i) => {
+          const marked = key === next;
+          return (
+            <View
+              key={key}
+              style={[$row, i > 0 && $rowLine]}
+              role="row"
+              accessible
+              accessibilityLabel={`${label} ${jadwal[key]}${marked ? ', sholat berikutnya' : ''}`}
+              testID={`prayer-row-${key}`}
+            >
+              <View style={[$cell, $labelCell, marked && $markedCell]} role="rowheader">
+                <Text style={marked ? $markedLabel : AppTheme.textstyle.light18w800}>{label}</Text>
+              </View>
+              <View style={[$cell, $timeCell, marked && $markedCell]} role="cell">
+                <Text style={AppTheme.textstyle.dark18w700}>{jadwal[key]}</Text>
+              </View>
             </View>
-            <View style={[$cell, $timeCell, marked && $markedCell]} role="cell">
-              <Text style={AppTheme.textstyle.dark18w700}>{jadwal[key]}</Text>
-            </View>
-          </View>
-        );
-      })}
-    </View>
+          );
+        })}
+      </View>
+      {offline && <Text style={$offline}>Offline: jadwal tersimpan</Text>}
+    </>
   );
 }
 
@@ -71,4 +79,10 @@ const $markedCell: ViewStyle = { backgroundColor: AppTheme.warna.amber };
 const $markedLabel: TextStyle = {
   ...AppTheme.textstyle.light18w800,
   color: AppTheme.warna.darkGrey,
+};
+const $offline: TextStyle = {
+  ...AppTheme.textstyle.dark12w700,
+  marginHorizontal: 10,
+  marginTop: -4,
+  marginBottom: 6,
 };
