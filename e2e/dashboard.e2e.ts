@@ -52,6 +52,28 @@ test('the dashboard shows the day\u2019s table, banners, cards and the Hijri dat
   expect(errors).toEqual([]);
 });
 
+test('the logo and the clock stay put when the running line appears', async ({ page }) => {
+  // No readable schedule, so the line stays empty until the day's answer is let through.
+  await page.addInitScript(() => {
+    window.localStorage.setItem('COM.KUVEMA.JADWAL', '{"tanggal":"2024-05-01"}');
+  });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/getJadwalSholatHarian*', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await openDashboard(page);
+  const logo = page.getByTestId('dashboard-logo');
+  const clock = page.getByTestId('clock');
+  await expect(page.getByTestId('running-text')).toHaveText('');
+  const before = [await logo.boundingBox(), await clock.boundingBox()];
+
+  release();
+  await expect(page.getByTestId('running-text')).not.toHaveText('');
+  expect([await logo.boundingBox(), await clock.boundingBox()]).toEqual(before);
+});
+
 test.describe('with the page clock fixed', () => {
   let times: Times;
   test.beforeEach(async ({ page }) => {

@@ -19,7 +19,13 @@ export function DashboardAppBar() {
   return (
     <View style={[$bar, { paddingTop: top, height: height + top }]} testID="dashboard-app-bar">
       <View style={$logoRow}>
-        <Image source={IMAGES.logos5} style={$logo} contentFit="contain" accessible={false} />
+        <Image
+          source={IMAGES.logos5}
+          style={$logo}
+          contentFit="contain"
+          accessible={false}
+          testID="dashboard-logo"
+        />
       </View>
       <PrayerClock />
       <Pressable
@@ -36,6 +42,7 @@ export function DashboardAppBar() {
 }
 
 const $bar: ViewStyle = { backgroundColor: AppTheme.warna.blue, justifyContent: 'space-between' };
-const $logoRow: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+// A fixed height, so the logo stays where it is whatever the lines under it hold.
+const $logoRow: ViewStyle = { height: 76, alignItems: 'center', justifyContent: 'center' };
 const $logo = { width: 350, maxWidth: '70%' as const, height: 48 };
 const $menu: ViewStyle = { position: 'absolute', left: 8, padding: 6 };

@@ -26,7 +26,7 @@ export function PrayerClock() {
       <Text style={[AppTheme.textstyle.light12w700, $centred]} testID="clock">
         {clockText(now)}
       </Text>
-      <Text style={[AppTheme.textstyle.light15w800, $centred]} testID="running-text">
+      <Text style={[AppTheme.textstyle.light15w800, $centred, $runningLine]} testID="running-text">
         {runningText}
       </Text>
     </View>
@@ -35,3 +35,5 @@ export function PrayerClock() {
 
 const $lines: ViewStyle = { alignItems: 'center', paddingBottom: 8 };
 const $centred: TextStyle = { textAlign: 'center' };
+// One line's height before the first tick too, so the clock above it does not jump.
+const $runningLine: TextStyle = { lineHeight: 20, minHeight: 20 };
