@@ -40,9 +40,38 @@ export class JadwalViewModel extends PagedListViewModel<Jadwal, ListJadwalData> 
     return this.list;
   }
 
+  /** The stored month shows at once; the backend's answer then replaces it. */
   initData(): void {
     this.resetPage();
     void this.getlistJadwal();
+    void this.showStoredMonth();
+  }
+
+  override onRefresh(): void {
+    super.onRefresh();
+    void this.showStoredMonth();
+  }
+
+  override retry(): void {
+    super.retry();
+    void this.showStoredMonth();
+  }
+
+  /** The month as last answered, while nothing newer is on screen. Never rejects. */
+  private async showStoredMonth(): Promise<void> {
+    const { bulan, tahun } = bulanTahun(clockPort.get().now());
+    let stored;
+    try {
+      stored = await SharedJadwalBulan.getBulan(`${tahun}-${bulan}`);
+    } catch (error) {
+      logFailure(error instanceof Error ? error : new Error(String(error)));
+      return;
+    }
+    // An answer that came first is newer.
+    if (!stored || stored.results.length === 0 || this.list.length > 0) return;
+    this.list = stored.results;
+    this.jadwalSource = new JadwalSholatSource(this.list);
+    this.notifyListeners();
   }
 
   getlistJadwal(): Promise<void> {
