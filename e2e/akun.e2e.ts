@@ -93,7 +93,11 @@ test.describe('account', () => {
       await login(page, TAKMIR.username, TAKMIR.password);
       await page.getByText('Reset Password', { exact: true }).click();
 
-      await expect(page.getByText('Ganti Password', { exact: true })).toBeVisible();
+      const title = page.getByRole('heading', { name: 'Ganti Password' });
+      await expect(title).toBeVisible();
+      // Centred in the bar, as every page's title is.
+      const box = (await title.boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(2);
       const fields = [page.getByLabel('Password', { exact: true }), page.getByLabel('Re Password')];
       for (const field of fields) {
         await expect(field).toHaveAttribute('type', 'password');

@@ -11,8 +11,6 @@ export interface PageShellProps {
   title: string;
   /** A second, smaller title line. */
   subtitle?: string;
-  /** Centred unless the page asks for the platform's default alignment. */
-  titleAlign?: 'center' | 'default';
   background?: string;
   /** Taps outside a field close the keyboard (list, detail, form, settings and contact pages). */
   removeFocus?: boolean;
@@ -23,7 +21,6 @@ export interface PageShellProps {
 export function PageShell({
   title,
   subtitle,
-  titleAlign = 'center',
   background = AppTheme.warna.lightGrey,
   removeFocus = true,
   children,
@@ -42,7 +39,7 @@ export function PageShell({
         >
           <Icon name="arrow-back" size={26} color={AppTheme.warna.white} />
         </Pressable>
-        <View style={[$titles, titleAlign === 'center' ? $centred : $start]}>
+        <View style={$titles}>
           <Text style={AppTheme.textstyle.light20w700} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
@@ -63,7 +60,6 @@ const $bar: ViewStyle = {
   backgroundColor: AppTheme.warna.blue,
 };
 const $back: ViewStyle = { width: 48, alignItems: 'center', justifyContent: 'center' };
-const $titles: ViewStyle = { flex: 1 };
-const $centred: ViewStyle = { alignItems: 'center' };
-const $start: ViewStyle = { alignItems: 'flex-start' };
+// Centred between the back arrow and a box of the same width.
+const $titles: ViewStyle = { flex: 1, alignItems: 'center' };
 const $body: ViewStyle = { flex: 1 };

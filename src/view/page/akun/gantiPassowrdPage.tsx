@@ -24,7 +24,7 @@ export function GantiPassowrdPage() {
   };
 
   return (
-    <PageShell title="Ganti Password" titleAlign="default">
+    <PageShell title="Ganti Password">
       <View style={$column}>
         <AkunField
           label="Password"
