@@ -46,7 +46,7 @@ export function EdgeSwipe({ children }: { children?: ReactNode }) {
  * browser: the banner under the swipe would open as well. The click that follows the
  * swipe's release is dropped.
  */
-function swallowNextClick(): void {
+export function swallowNextClick(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   const stop = (event: Event) => {
     event.stopPropagation();

@@ -35,23 +35,6 @@ jest.mock('./advert', () => mockCounted('./advert', 'Advert', true));
 jest.mock('./hijriDate', () => mockCounted('./hijriDate', 'HijriDate'));
 const renders = mockRenders();
 
-// The carousel's own paging runs in the browser tests; here every page is drawn in a row.
-jest.mock('react-native-reanimated-carousel', () => {
-  const { Fragment, createElement } = jest.requireActual('react');
-  return {
-    Carousel: ({
-      data,
-      renderItem,
-    }: {
-      data: unknown[];
-      renderItem: (info: { item: unknown; index: number }) => React.ReactNode;
-    }) =>
-      data.map((item, index) =>
-        createElement(Fragment, { key: index }, renderItem({ item, index })),
-      ),
-  };
-});
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

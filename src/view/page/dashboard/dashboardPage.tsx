@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { AppState, ScrollView, View, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import { errorText, log } from '../../../core/util/log';
@@ -58,7 +57,7 @@ export function DashboardPage() {
   useClockFollowsAppState();
 
   return (
-    <GestureHandlerRootView style={$page}>
+    <View style={$page}>
       <DashboardAppBar />
       {/* Pull-down only; the indicator closes when the view model's handle says so. */}
       <PullToRefreshList
@@ -73,7 +72,7 @@ export function DashboardPage() {
         <DashboardColumn />
       </PullToRefreshList>
       <EdgeSwipe />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
