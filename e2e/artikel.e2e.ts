@@ -147,3 +147,23 @@ test('a hostile article body runs nothing, loads no frame and no odd picture', a
   expect(odd).toEqual([]);
   expect(dialogs).toEqual([]);
 });
+
+test('a very deep, very long body is drawn in part and says so; the page stands', async ({
+  page,
+}) => {
+  const deep = `${'<div>'.repeat(1000)}<p>Teks terdalam.</p>${'</div>'.repeat(1000)}`;
+  const long = '<p>Paragraf panjang tentang adab di masjid.</p>'.repeat(50_000);
+  await page.route('**/api/getArtikelDetail*', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    answer.responseData.results.isi = deep + long;
+    await route.fulfill({ response, json: answer });
+  });
+  await openDashboard(page);
+  await page.getByTestId('article-card').first().click();
+  await expect(page.getByRole('heading', { name: 'Detail Artikel' })).toBeVisible();
+  await expect(page.getByText('Teks terdalam.')).toBeVisible();
+  await expect(
+    page.getByText('Artikel terlalu panjang, sebagian tidak ditampilkan'),
+  ).toBeAttached();
+});

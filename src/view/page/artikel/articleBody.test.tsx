@@ -2,8 +2,17 @@ import { render, screen, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-import { ArticleBody } from './articleBody';
-import { cleanArticleElement, ignoreArticleNode } from './articleHtml';
+import { TRenderEngine } from '@native-html/render';
+
+import { ArticleBody, BODY_CUT } from './articleBody';
+import {
+  articleMarkup,
+  cleanArticleElement,
+  flattenDeepNesting,
+  ignoreArticleNode,
+  MAX_DEPTH,
+  MAX_MARKUP,
+} from './articleHtml';
 
 // ESM-only and unused by the renderer's drawing path; Jest does not transform it.
 jest.mock('stringify-entities', () => ({
@@ -105,5 +114,70 @@ describe('article tree cleaning', () => {
     cleanArticleElement(link);
     expect(img.attribs).toEqual({ src: 'https://example.org/a.png' });
     expect(link.attribs).toEqual({ href: '', title: 'Baca' });
+  });
+});
+
+describe('heavy bodies', () => {
+  const nested = (levels: number, inner: string) =>
+    `${'<div><b>'.repeat(levels / 2)}${inner}${'</b></div>'.repeat(levels / 2)}`;
+
+  it('a body nested 1,000 levels deep is drawn, its text kept', () => {
+    render(
+      <ArticleBody
+        html={`<p>Awal</p>${nested(1000, '<p>Teks <i>terdalam</i></p>')}<p>Akhir</p>`}
+      />,
+    );
+    for (const text of ['Awal', 'Teks terdalam', 'Akhir'])
+      expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('flattening keeps the text in order and nothing deeper than the limit', () => {
+    const document = new TRenderEngine({
+      domVisitors: { onDocument: flattenDeepNesting },
+    }).parseDocument(nested(200, '<p>satu<br>dua</p><p><a>tiga</a></p>') + '<p>empat</p>');
+    let deepest = 0;
+    const walk = (node: { children?: unknown[] }, depth: number) => {
+      deepest = Math.max(deepest, depth);
+      for (const child of node.children ?? []) walk(child as typeof node, depth + 1);
+    };
+    walk(document, 0);
+    // The body the engine wraps round the fragment, the elements, and their one text.
+    expect(deepest).toBeLessThanOrEqual(MAX_DEPTH + 2);
+    const texts: string[] = [];
+    const collect = (node: { data?: string; children?: unknown[] }) => {
+      if (typeof node.data === 'string') texts.push(node.data);
+      for (const child of node.children ?? []) collect(child as typeof node);
+    };
+    collect(document);
+    expect(texts.join('|')).toBe('satu dua tiga|empat');
+  });
+
+  it.each([
+    ['a body within the limit is whole', 'x'.repeat(MAX_MARKUP), MAX_MARKUP, false],
+    [
+      'a longer one ends before the last tag that starts in the limit',
+      `<p>Awal</p><p>${'x'.repeat(MAX_MARKUP)}</p>`,
+      '<p>Awal</p>'.length,
+      true,
+    ],
+    ['without tags it is cut at the limit', 'y'.repeat(MAX_MARKUP + 1), MAX_MARKUP, true],
+  ])('%s', (_, html, length, cut) => {
+    const markup = articleMarkup(html);
+    expect([markup.html.length, markup.cut]).toEqual([length, cut]);
+    expect(html.startsWith(markup.html)).toBe(true);
+  });
+
+  it('a body over the limit draws its start, then says it was cut', () => {
+    const html = `<p>Awal</p><p>${'kata '.repeat(MAX_MARKUP / 5)}</p><p>Akhir</p>`;
+    render(<ArticleBody html={html} />);
+    expect(screen.getByText('Awal')).toBeTruthy();
+    expect(screen.queryByText('Akhir')).toBeNull();
+    const texts = screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string');
+    expect(texts.at(-1)?.props.children).toBe(BODY_CUT);
+  });
+
+  it('a body within the limit has no such line', () => {
+    render(<ArticleBody html="<p>Pendek.</p>" />);
+    expect(screen.queryByText(BODY_CUT)).toBeNull();
   });
 });

@@ -1,6 +1,14 @@
-import { isDomElement, type Element, type Node } from '@native-html/render';
+import {
+  isDomElement,
+  isDomText,
+  Text,
+  type Document,
+  type Element,
+  type Node,
+} from '@native-html/render';
 
-// An article body is HTML written elsewhere: it is drawn, never run. The renderer
+// An article body is HTML written elsewhere: it is drawn, never run, and never more of it
+// than a phone draws in a moment. The renderer
 // builds native views (no browser DOM, even on the web build), and on top of that
 // the parsed tree is cut down here before anything is drawn, so nothing in it can
 // load a frame, start a script, fire a handler or fetch from a non-web address.
@@ -82,4 +90,60 @@ export function cleanArticleElement(element: Element): void {
     }
   }
   if (tag === 'a') element.attribs.href = '';
+}
+
+/** The most markup drawn, in characters: a longer body is cut, and says so. */
+export const MAX_MARKUP = 300 * 1024;
+
+/** Elements nested deeper than this are flattened into their text. */
+export const MAX_DEPTH = 50;
+
+export interface ArticleMarkup {
+  html: string;
+  /** Whether the body was longer than what is drawn. */
+  cut: boolean;
+}
+
+/** What of a body is drawn: all of it, or what comes before the last tag that starts in the limit. */
+export function articleMarkup(html: string): ArticleMarkup {
+  if (html.length <= MAX_MARKUP) return { html, cut: false };
+  const tagStart = html.lastIndexOf('<', MAX_MARKUP);
+  return { html: html.slice(0, tagStart > 0 ? tagStart : MAX_MARKUP), cut: true };
+}
+
+/**
+ * Gives every element at depth MAX_DEPTH its descendants' text, in order, in place of its
+ * children (the renderer's `domVisitors.onDocument`, before anything is drawn). The renderer
+ * walks the tree by recursion, so a deeper tree could exhaust the stack; this walk does not.
+ */
+export function flattenDeepNesting(document: Document): void {
+  const stack: { node: Node; depth: number }[] = document.children.map((node) => ({
+    node,
+    depth: 1,
+  }));
+  while (stack.length > 0) {
+    const { node, depth } = stack.pop()!;
+    if (!isDomElement(node)) continue;
+    if (depth >= MAX_DEPTH) {
+      replaceChildrenWithText(node);
+      continue;
+    }
+    for (const child of node.children) stack.push({ node: child, depth: depth + 1 });
+  }
+}
+
+function replaceChildrenWithText(element: Element): void {
+  if (element.children.every(isDomText)) return;
+  const texts: string[] = [];
+  const pending: Node[] = [...element.children].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (isDomText(node)) texts.push(node.data);
+    else if (isDomElement(node)) {
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]!);
+    }
+  }
+  const text = new Text(texts.join(' '));
+  text.parent = element;
+  element.children = texts.length > 0 ? [text] : [];
 }
