@@ -113,7 +113,7 @@ const PANELS: [string, string, (s: MemoryScreen) => Promise<void>][] = [
 
 describe.each(PANELS)('behind the loading panel, %s (%s)', (_name, path, start) => {
   it.each(FAILURES)('on %s closes the panel and says why', async (failure, reason) => {
-    screen.push('/page');
+    screen.push('/histori');
     fail(path, failure);
     const done = start(screen);
     expect(screen.topDialog()).toEqual({ type: 'loading' });
@@ -124,7 +124,7 @@ describe.each(PANELS)('behind the loading panel, %s (%s)', (_name, path, start) 
     expect(screen.dialogs()).toEqual([
       expect.objectContaining({ title: 'ERROR !!', text: `Koneksi Error : ${reason}` }),
     ]);
-    expect(screen.routes).toEqual(['/dashboard', '/page']);
+    expect(screen.routes).toEqual(['/dashboard', '/histori']);
     await done;
   });
 });

@@ -21,7 +21,3 @@ export const ROUTES = [
 ] as const;
 
 export type RouteName = (typeof ROUTES)[number];
-
-export function isRouteName(name: string): name is RouteName {
-  return (ROUTES as readonly string[]).includes(name);
-}

@@ -13,11 +13,11 @@ const OPEN_DISTANCE = 40;
  * edge, so taps and scrolls anywhere (the menu button included) stay the page's.
  * The responder system serves touches and mouse drags alike, also on the web.
  *
- * The root already wraps every page that has a drawer, so a page needs nothing of its
- * own; `<EdgeSwipe />` without children draws nothing (a strip of its own along the
- * edge would take the taps meant for what lies under it, such as the menu button).
+ * The root wraps every page that has a drawer, so a page needs nothing of its own (a
+ * strip of its own along the edge would take the taps meant for what lies under it,
+ * such as the menu button).
  */
-export function EdgeSwipe({ children }: { children?: ReactNode }) {
+export function EdgeSwipe({ children }: { children: ReactNode }) {
   const context = useAppContext();
   const responder = useMemo(
     () =>
@@ -33,7 +33,6 @@ export function EdgeSwipe({ children }: { children?: ReactNode }) {
       }),
     [context],
   );
-  if (children === undefined) return null;
   return (
     <View style={$fill} {...responder.panHandlers}>
       {children}

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -29,6 +30,8 @@ export function PageShell({
   const body = <View style={[$body, { backgroundColor: background }]}>{children}</View>;
   return (
     <SafeAreaView style={$page} edges={['top', 'bottom']}>
+      {/* White status-bar icons over the blue bar. */}
+      <StatusBar style="light" />
       <View style={$bar}>
         <Pressable
           accessibilityRole="button"

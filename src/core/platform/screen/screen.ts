@@ -1,3 +1,4 @@
+import type { RouteName } from '../../routes/routes';
 import { OverlayStack } from './overlayStack';
 import type {
   BackHandlers,
@@ -22,11 +23,11 @@ export class Screen implements ScreenContext, BackHandlers {
     return this.pages.currentKey() ?? '';
   }
 
-  push(route: string): void {
+  push(route: RouteName): void {
     this.pages.push(route);
   }
 
-  replace(route: string): void {
+  replace(route: RouteName): void {
     const before = this.currentPage();
     this.pages.replace(route);
     for (const entry of this.overlays.forPage(before)) this.overlays.close(entry.id);

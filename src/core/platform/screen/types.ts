@@ -1,3 +1,4 @@
+import type { RouteName } from '../../routes/routes';
 import type { ChangeNotifier } from '../changeNotifier';
 
 // The screen toolkit as view models see it: pages by route name, dialogs and
@@ -71,10 +72,10 @@ export interface PageStack {
 
 /** Pages, dialogs, sheets and the drawer: what an operation's context offers besides the view models. */
 export interface ScreenContext {
-  /** Opens a page on top; an unknown name opens the not-found page. */
-  push(route: string): void;
+  /** Opens a page on top. */
+  push(route: RouteName): void;
   /** The page in front is removed and this one takes its place. */
-  replace(route: string): void;
+  replace(route: RouteName): void;
   /** One step back: the top dialog, sheet or drawer of the page in front, else the page. */
   pop(): void;
   /** The handle closes this dialog only, if it is still open. */

@@ -3,7 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { RefreshController } from '../../../core/provider/refreshController';
-import { COMPLETED_MS, PULL_TRIGGER, PullToRefreshList } from './pullToRefreshList';
+import { PULL_TRIGGER } from './pullGesture';
+import { COMPLETED_MS, PullToRefreshList } from './pullToRefreshList';
 
 /** A one-finger vertical drag of `dy` through the list's responder handlers. */
 function drag(testID: string, dy: number) {

@@ -2,14 +2,10 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Keyboard,
-  PanResponder,
   Platform,
   Text,
   View,
   type AccessibilityActionEvent,
-  type GestureResponderEvent,
-  type PanResponderGestureState,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -18,10 +14,9 @@ import type { RefreshController } from '../../../core/provider/refreshController
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useViewModel } from '../../useViewModel';
 import { BodyFailed, BodyLoading, BodyNotFound } from '../bodyStates';
+import { PullGesture } from './pullGesture';
 import { PullScrollContext, ScrollEnds } from './pullScroll';
 
-/** How far (after damping) a pull must go before letting go triggers it. */
-export const PULL_TRIGGER = 60;
 /** Where the drop rests while it shows the spinner or the completed state. */
 const HOLD = 56;
 /** How long the completed state stays before the header closes. */
@@ -29,7 +24,6 @@ export const COMPLETED_MS = 500;
 /** Wheel travel past an end that counts as one pull. */
 export const WHEEL_TRIGGER = 120;
 const WHEEL_IDLE_MS = 250;
-const DAMPING = 0.5;
 
 type Phase = 'idle' | 'refreshing' | 'completed';
 
@@ -209,104 +203,6 @@ export function PullToRefreshList({
       </Animated.View>
     </View>
   );
-}
-
-type Direction = 'down' | 'up';
-
-interface GestureProps {
-  onRefresh(): void;
-  onLoad?: () => void;
-  hasRows: boolean;
-  controller: RefreshController;
-}
-
-/** The drag: vertical moves that start at an end of the content become a pull. */
-class PullGesture {
-  props: GestureProps | undefined;
-  readonly responder;
-
-  constructor(
-    pull: Animated.Value,
-    ends: ScrollEnds,
-    setArmed: (update: (old: Direction | undefined) => Direction | undefined) => void,
-  ) {
-    const direction = (g: PanResponderGestureState): Direction | undefined => {
-      const props = this.props;
-      if (!props) return undefined;
-      if (Math.abs(g.dy) < 8 || Math.abs(g.dy) < Math.abs(g.dx) * 1.5) return undefined;
-      if (g.dy > 0 && (!props.hasRows || ends.atTop)) return 'down';
-      if (g.dy < 0 && props.onLoad && (!props.hasRows || ends.atBottom)) return 'up';
-      return undefined;
-    };
-    const wants = (_: GestureResponderEvent, g: PanResponderGestureState) =>
-      direction(g) !== undefined;
-    const settle = () =>
-      Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
-    let pulling: Direction | undefined;
-    const end = () => {
-      pulling = undefined;
-      setArmed(() => undefined);
-    };
-    this.responder = PanResponder.create({
-      // Taken at the start where nothing deeper wants the touch (the empty and
-      // not-found bodies), so a drag there is still seen; cells keep their taps.
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponderCapture: wants,
-      onMoveShouldSetPanResponder: wants,
-      onPanResponderTerminationRequest: () => pulling === undefined,
-      // The grid's own scroll views keep working under a touch we hold.
-      onShouldBlockNativeResponder: () => false,
-      onPanResponderGrant: (_, g) => {
-        pulling = direction(g);
-      },
-      onPanResponderMove: (_, g) => {
-        pulling ??= direction(g);
-        if (pulling === undefined) return;
-        const distance =
-          pulling === 'down' ? Math.max(0, g.dy * DAMPING) : Math.min(0, g.dy * DAMPING);
-        pull.setValue(distance);
-        const past =
-          Math.abs(distance) >= PULL_TRIGGER ? pulling : (undefined as Direction | undefined);
-        setArmed((old) => (old === past ? old : past));
-      },
-      onPanResponderRelease: (_, g) => {
-        const direction = pulling;
-        const distance = Math.abs(g.dy * DAMPING);
-        end();
-        if (direction === undefined) {
-          // A plain tap on the body closes the keyboard, as taps elsewhere on the page do.
-          if (Math.abs(g.dx) < 8 && Math.abs(g.dy) < 8) Keyboard.dismiss();
-          return;
-        }
-        if (direction === 'down' && distance >= PULL_TRIGGER) {
-          this.trigger('down');
-          return;
-        }
-        if (direction === 'up' && distance >= PULL_TRIGGER) this.trigger('up');
-        settle();
-      },
-      onPanResponderTerminate: () => {
-        end();
-        settle();
-      },
-    });
-  }
-
-  update(props: GestureProps): void {
-    this.props = props;
-  }
-
-  trigger(direction: Direction): void {
-    const props = this.props;
-    if (!props) return;
-    if (direction === 'down') {
-      props.controller.requestRefresh();
-      props.onRefresh();
-    } else if (props.onLoad) {
-      props.controller.requestLoading();
-      props.onLoad();
-    }
-  }
 }
 
 const $container: ViewStyle = {

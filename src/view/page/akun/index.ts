@@ -1,3 +1,3 @@
-export { GantiPassowrdPage } from './gantiPassowrdPage';
+export { GantiPassowrdPage } from './gantiPasswordPage';
 export { LoginPage } from './loginPage';
 export { PilihJenisUserPage } from './pilihJenisUserPage';

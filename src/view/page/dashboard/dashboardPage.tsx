@@ -4,7 +4,6 @@ import { AppState, ScrollView, View, type ViewStyle } from 'react-native';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { errorText, log } from '../../../core/util/log';
 import { useVm } from '../../appServices';
-import { EdgeSwipe } from '../../components/edgeSwipe';
 import { PullToRefreshList, usePullScroll } from '../../components/pullToRefresh';
 import { Advert } from './advert';
 import { ArticleCards } from './articleCards';
@@ -71,7 +70,6 @@ export function DashboardPage() {
       >
         <DashboardColumn />
       </PullToRefreshList>
-      <EdgeSwipe />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { MAlert } from '../../../core/messages/mAlert';
 import type { AppContext } from '../../../core/provider/appContext';
+import type { RouteName } from '../../../core/routes/routes';
 import type { Profile } from '../../../core/model/akun';
 import { isLoggedIn } from '../../../core/model/akun';
 import { errorText, log } from '../../../core/util/log';
@@ -21,7 +22,7 @@ function start(work: () => unknown): void {
 /** Close the menu, start the feature's loading, open its page. */
 function feature(
   label: string,
-  route: string,
+  route: RouteName,
   load: (context: AppContext) => unknown,
 ): DrawerEntry {
   return {
