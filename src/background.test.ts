@@ -73,6 +73,24 @@ describe('start-up', () => {
     expect(initialize).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a phone waits for the answer', true, false],
+    ['the web goes on while the prompt is open', false, true],
+  ])('permission prompt: %s', async (_, awaitPermission, goesOn) => {
+    let answer!: (allowed: boolean) => void;
+    jest
+      .spyOn(p.notifications, 'requestPermission')
+      .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    let done = false;
+    const started = main({ awaitPermission }).then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(goesOn);
+    expect(tasks.registrations.size).toBe(goesOn ? 1 : 0);
+    answer(false);
+    await started;
+    expect(tasks.registrations.size).toBe(1);
+  });
+
   it('goes on when the channels cannot be registered', async () => {
     jest.spyOn(p.notifications, 'init').mockRejectedValueOnce(new Error('no channels'));
     await main();

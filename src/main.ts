@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { Platform } from 'react-native';
 
 import './core/config';
 import { NotificationService } from './core/service/notificationService';
@@ -16,11 +17,16 @@ export async function step(name: string, work: () => unknown): Promise<void> {
   }
 }
 
-/** Everything the app needs before its first screen, in order. */
-export async function main(): Promise<void> {
+/**
+ * Everything the app needs before its first screen, in order. A browser's permission
+ * prompt waits for the user, so on the web the sequence asks and goes on; a phone
+ * waits for the answer before the next step.
+ */
+export async function main({ awaitPermission = Platform.OS !== 'web' } = {}): Promise<void> {
   loadTimeZones();
   await step('notification channels', () => NotificationService.init());
-  await step('notification permission', () => NotificationService.requestPermission());
+  const permission = step('notification permission', () => NotificationService.requestPermission());
+  if (awaitPermission) await permission;
   await step('background tasks', () => initBackgroundTasks());
   await step('daily task', () => registerDailyTask());
   installErrorFilter();

@@ -17,12 +17,17 @@ jest.mock('./main', () => ({
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
 describe('Root', () => {
-  it('shows the first screen only after start-up, the date data and the fonts', async () => {
+  it('loads the fonts alongside the start-up and shows the first screen once all are done', async () => {
     const order: string[] = [];
+    let mainDone!: () => void;
     let fontsLoaded!: () => void;
-    jest.mocked(main).mockImplementation(async () => {
-      order.push('main');
-    });
+    jest.mocked(main).mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          order.push('main');
+          mainDone = resolve;
+        }),
+    );
     jest.mocked(loadDateFormatting).mockImplementation(() => {
       order.push('date data');
     });
@@ -37,12 +42,11 @@ describe('Root', () => {
 
     render(<Root />);
     await act(async () => undefined);
+    expect(order).toEqual(['fonts Alumatica, Alumatica-Bold, Alumatica-ExtraBold', 'main']);
+
+    await act(async () => mainDone());
+    expect(order.at(-1)).toBe('date data');
     expect(screen.queryByText('first screen')).toBeNull();
-    expect(order).toEqual([
-      'main',
-      'date data',
-      'fonts Alumatica, Alumatica-Bold, Alumatica-ExtraBold',
-    ]);
 
     await act(async () => fontsLoaded());
     expect(screen.getByText('first screen')).toBeTruthy();

@@ -17,10 +17,15 @@ function loadFonts(): Promise<void> {
   });
 }
 
-/** What the first screen waits for, after `main`: date data, the app's font and the icon font. */
-export async function prepareFirstScreen(): Promise<void> {
+/**
+ * What the first screen waits for: `main`, then the date data; the app's font and the
+ * icon font load alongside from the start.
+ */
+export async function startUp(): Promise<void> {
+  const fonts = step('fonts', () => loadFonts());
+  await main();
   await step('date formatting', () => loadDateFormatting());
-  await step('fonts', () => loadFonts());
+  await fonts;
 }
 
 let started: Promise<void> | undefined;
@@ -34,7 +39,7 @@ export function Root() {
   useEffect(() => {
     let live = true;
     // Neither step rejects: each failure is logged and the app starts anyway.
-    void (started ??= main().then(prepareFirstScreen)).then(() => live && setReady(true));
+    void (started ??= startUp()).then(() => live && setReady(true));
     return () => {
       live = false;
     };
