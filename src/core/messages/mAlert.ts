@@ -6,7 +6,7 @@ import type {
   ScreenContext,
 } from '../platform/screen/types';
 import { SharedUser } from '../shared/sharedUser';
-import { errorText, log } from '../util/log';
+import { logFailure } from '../util/log';
 
 /** What the logout needs besides the screen: the dashboard, to read the user again. */
 export type LogOutContext = ScreenContext & {
@@ -84,7 +84,7 @@ export const MAlert = {
             context.pop();
             void context.read('DashboardViewModel').getUser();
           },
-          (error: unknown) => log(`error catch : ${errorText(error)}`),
+          (error: unknown) => logFailure(error),
         );
       }),
     );

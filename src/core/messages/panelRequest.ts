@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../platform/screen/types';
-import { failureReason, logFailure, type ApiResult } from '../service/api';
+import { failureReason, type ApiResult } from '../service/api';
 import { MAlert } from './mAlert';
+import { logFailure } from '../util/log';
 
 /**
  * Runs one request behind the loading panel, which closes as soon as the request has

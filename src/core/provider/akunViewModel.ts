@@ -5,9 +5,10 @@ import { emptyProfile, profileFromJson, profileToJson, type Profile } from '../m
 import { resProfileFromJson } from '../model/res/profile';
 import { requireData } from '../model/res/envelope';
 import type { AppContext } from './appContext';
-import { apiPostForm, logFailure } from '../service/api';
+import { apiPostForm } from '../service/api';
 import { SharedUser } from '../shared/sharedUser';
 import { ChangeNotifier } from '../platform/changeNotifier';
+import { logFailure } from '../util/log';
 
 /** The text of one input; every change is announced through the owner. */
 export class TextFieldModel {
@@ -38,10 +39,6 @@ function loginVerdict(body: string): Profile {
   return first;
 }
 
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
 /** Login and password change; the texts are shared by both screens. */
 export class AkunViewModel extends ChangeNotifier {
   obscure = true;
@@ -67,7 +64,7 @@ export class AkunViewModel extends ChangeNotifier {
       const stored = await SharedUser.getDataUser();
       if (stored !== '') this.profile = profileFromJson(stored);
     } catch (error) {
-      logFailure(asError(error));
+      logFailure(error);
     }
     this.notifyListeners();
   }
@@ -117,7 +114,7 @@ export class AkunViewModel extends ChangeNotifier {
       await SharedUser.saveDataUser(profileToJson(verdict));
     } catch (error) {
       // The page has closed, so say plainly that the user is not logged in after all.
-      logFailure(asError(error));
+      logFailure(error);
       MAlert.koneksiError(context, error);
       return;
     }
@@ -125,7 +122,7 @@ export class AkunViewModel extends ChangeNotifier {
     context
       .read('DashboardViewModel')
       .getUser()
-      .catch((error: unknown) => logFailure(asError(error)));
+      .catch((error: unknown) => logFailure(error));
   }
 
   /** Never rejects; sends the new password with the id and level read when the page opened. */

@@ -19,13 +19,13 @@ import type { AppContext } from './appContext';
 import { showPilihTanggal } from '../messages/pilihTanggal';
 import { AdzanService } from '../service/adzanService';
 import { readTime } from '../service/prayerTime';
-import { apiGet, logFailure } from '../service/api';
+import { apiGet } from '../service/api';
 import { Prayer } from '../service/prayer';
 import { SharedJadwal } from '../shared/sharedJadwal';
 import { SharedNotif } from '../shared/sharedNotif';
 import { SharedUser } from '../shared/sharedUser';
 import { hijriText } from '../util/hijri';
-import { errorText, log } from '../util/log';
+import { errorText, log, logFailure } from '../util/log';
 import { nowInRegency } from '../platform/clock';
 import { regencyZone } from '../util/zone';
 import { ChangeNotifier } from '../platform/changeNotifier';
@@ -50,7 +50,7 @@ function readableNotif(text: string): Notif {
   try {
     return notifFromJson(text);
   } catch (error) {
-    log(`error catch : ${errorText(error)}`);
+    logFailure(error);
     return { subuh: true, dzuhur: true, ashar: true, maghrib: true, isya: true };
   }
 }
@@ -191,7 +191,7 @@ export class DashboardViewModel extends ChangeNotifier {
       this.iklan2 = results.iklan2;
       this.listPartner = results.partner;
     } catch (error) {
-      logFailure(error instanceof Error ? error : new Error(String(error)));
+      logFailure(error);
       await this.homeFailed();
       return;
     }
@@ -209,7 +209,7 @@ export class DashboardViewModel extends ChangeNotifier {
     try {
       text = await SharedUser.getDataUser();
     } catch (error) {
-      log(`error catch : ${errorText(error)}`);
+      logFailure(error);
       return;
     }
     log(withoutSecrets(text));
@@ -218,7 +218,7 @@ export class DashboardViewModel extends ChangeNotifier {
       try {
         this.profile = profileFromJson(text);
       } catch (error) {
-        log(`error catch : ${errorText(error)}`);
+        logFailure(error);
         return;
       }
     }
@@ -361,7 +361,7 @@ export class DashboardViewModel extends ChangeNotifier {
       this.notifIsya = this.notif.isya ?? true;
       await this._applyToAdzanService();
     } catch (error) {
-      if (!(error instanceof PlanFailed)) log(`error catch : ${errorText(error)}`);
+      if (!(error instanceof PlanFailed)) logFailure(error);
       return;
     }
     this.notifLoaded = true;
@@ -391,7 +391,7 @@ export class DashboardViewModel extends ChangeNotifier {
       await this._applyToAdzanService();
     } catch (error) {
       // The field keeps its new value; the next tick shows it.
-      if (!(error instanceof PlanFailed)) log(`error catch : ${errorText(error)}`);
+      if (!(error instanceof PlanFailed)) logFailure(error);
       return;
     }
     this.notifyListeners();
@@ -425,7 +425,7 @@ export class DashboardViewModel extends ChangeNotifier {
     try {
       allowed = await notificationsPort.get().isAllowed();
     } catch (error) {
-      log(`error catch : ${errorText(error)}`);
+      logFailure(error);
       return;
     }
     await delay(RATIONALE_DELAY_MS);
@@ -438,7 +438,7 @@ export class DashboardViewModel extends ChangeNotifier {
     try {
       context = screenPort.get();
     } catch (error) {
-      log(`error catch : ${errorText(error)}`);
+      logFailure(error);
       return false;
     }
     context.showDialog({
@@ -453,7 +453,7 @@ export class DashboardViewModel extends ChangeNotifier {
             notificationsPort
               .get()
               .requestPermission()
-              .catch((error: unknown) => log(`error catch : ${errorText(error)}`));
+              .catch((error: unknown) => logFailure(error));
           },
         },
       ],

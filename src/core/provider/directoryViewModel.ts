@@ -5,10 +5,10 @@ import { linksPort } from '../platform/links';
 import type { AppContext } from './appContext';
 import type { RouteName } from '../routes/routes';
 import { behindLoadingPanel } from '../messages/panelRequest';
-import { apiGet, logFailure, type CallOptions } from '../service/api';
+import { apiGet, type CallOptions } from '../service/api';
 import { isLoginText, SharedUser } from '../shared/sharedUser';
 import { whatsappUrl } from '../util/links';
-import { log } from '../util/log';
+import { log, logFailure } from '../util/log';
 import type { DirectoryDetailSource, DirectoryListSource } from '../grid/directorySources';
 import { pageAndSearch, PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
 
@@ -106,7 +106,7 @@ export abstract class DirectoryViewModel<
     try {
       text = await SharedUser.getDataUser();
     } catch (error) {
-      logFailure(error instanceof Error ? error : new Error(String(error)));
+      logFailure(error);
     }
     this.isLogin = isLoginText(text);
     // Rows already drawn keep agreeing with the phone column.

@@ -2,9 +2,9 @@ import type { Jadwal } from '../model/jadwal';
 import { ResListJadwal } from '../model/res/listJadwal';
 import { clockPort } from '../platform/clock';
 import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
-import { logFailure } from '../service/api';
 import { JadwalSholatSource } from '../grid/jadwalSholatSource';
 import { PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
+import { logFailure } from '../util/log';
 
 type ListJadwalData = NonNullable<ResListJadwal['responseData']>;
 
@@ -64,7 +64,7 @@ export class JadwalViewModel extends PagedListViewModel<Jadwal, ListJadwalData> 
     try {
       stored = await SharedJadwalBulan.getBulan(`${tahun}-${bulan}`);
     } catch (error) {
-      logFailure(error instanceof Error ? error : new Error(String(error)));
+      logFailure(error);
       return;
     }
     // An answer that came first is newer.

@@ -5,10 +5,10 @@ import { ResJadwalKhutbah, resTanggalJumatFromJson } from '../model/res/khutbah'
 import { linksPort } from '../platform/links';
 import { showPilihTanggal } from '../messages/pilihTanggal';
 import type { AppContext } from './appContext';
-import { apiGet, logFailure } from '../service/api';
+import { apiGet } from '../service/api';
 import { isLoginText, SharedUser } from '../shared/sharedUser';
 import { whatsappUrl } from '../util/links';
-import { errorText, log } from '../util/log';
+import { log, logFailure } from '../util/log';
 import { DataSource, DataSource2 } from '../grid/khutbahSources';
 import { PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
 
@@ -57,7 +57,7 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
     try {
       text = await SharedUser.getDataUser();
     } catch (error) {
-      log(`error catch : ${errorText(error)}`);
+      logFailure(error);
       return;
     }
     log(`====${text}====`);
@@ -100,7 +100,7 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
         this.noData = true;
       }
     } catch (error) {
-      logFailure(error instanceof Error ? error : new Error(String(error)));
+      logFailure(error);
       this.loadFailed = true;
     }
     this.notifyListeners();

@@ -1,8 +1,9 @@
 import type { RecordType } from '../model/json';
 import { requireData, type Wrapper } from '../model/res/envelope';
-import { apiGet, logFailure, type QueryValue } from '../service/api';
+import { apiGet, type QueryValue } from '../service/api';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { RefreshController } from './refreshController';
+import { logFailure } from '../util/log';
 
 /** What typing in a search field waits for before it asks the backend. */
 export const SEARCH_PAUSE_MS = 400;
@@ -220,7 +221,7 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
   }
 
   private failed(error: unknown): void {
-    logFailure(error instanceof Error ? error : new Error(String(error)));
+    logFailure(error);
     this.noData = true;
     this.loadFailed = true;
     this.notifyListeners();

@@ -7,7 +7,7 @@ import {
   type Pengingat,
   type PengingatMenit,
 } from '../shared/sharedPengingat';
-import { errorText, log } from '../util/log';
+import { logFailure } from '../util/log';
 import { ChangeNotifier } from '../platform/changeNotifier';
 
 /** "Mati" for off, else "10 menit". */
@@ -28,7 +28,7 @@ export class PengingatViewModel extends ChangeNotifier {
     try {
       this.apply(await SharedPengingat.getPengingat());
     } catch (error) {
-      log(`error catch : ${errorText(error)}`);
+      logFailure(error);
     }
   }
 
@@ -63,7 +63,7 @@ export class PengingatViewModel extends ChangeNotifier {
       await SharedPengingat.savePengingat(next);
       await planner.plan({ fetch: false });
     } catch (error) {
-      log(`error catch : ${errorText(error)}`);
+      logFailure(error);
     }
   }
 

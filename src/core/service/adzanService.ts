@@ -9,7 +9,7 @@ import { notificationsPort, type CalendarSchedule } from '../platform/notificati
 import { SharedJadwal } from '../shared/sharedJadwal';
 import { SharedNotif } from '../shared/sharedNotif';
 import { SharedPengingat } from '../shared/sharedPengingat';
-import { errorText, log } from '../util/log';
+import { errorText, log, logFailure } from '../util/log';
 import { regencyZone } from '../util/zone';
 import { apiGet } from './api';
 import { deliveryHealth } from './deliveryHealth';
@@ -127,7 +127,7 @@ export class AdzanService {
         }
         return await this.scheduleFromBackend();
       } catch (error) {
-        log(`error catch : ${errorText(error)}`);
+        logFailure(error);
         return false;
       } finally {
         deliveryHealth.afterPlan();

@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '../config';
 import { httpPort, type HttpRequest } from '../platform/http';
-import { errorText, log } from '../util/log';
+import { log } from '../util/log';
 
 /** The outcome of one backend call. */
 export type ApiResult<T> =
@@ -119,9 +119,4 @@ export function apiPostForm<T>(
     parse,
     options,
   );
-}
-
-/** The usual ending for view-model calls: a failure is logged as "error catch : ". */
-export function logFailure(error: Error): void {
-  log(`error catch : ${errorText(error)}`);
 }

@@ -4,7 +4,7 @@ import { clockPort } from '../platform/clock';
 import { deliveryPort, type DeliveryAnswer, type DeliveryPage } from '../platform/delivery';
 import { notificationsPort, type PendingNotification } from '../platform/notifications';
 import { ChangeNotifier } from '../platform/changeNotifier';
-import { errorText, log } from '../util/log';
+import { log, logFailure } from '../util/log';
 import { regencyZone } from '../util/zone';
 import { adzanCoverageText } from './adzanCoverage';
 import { PRAYERS, prayerLabel } from './prayer';
@@ -89,7 +89,7 @@ export class DeliveryHealth extends ChangeNotifier {
       this.adzanHariIni = todaysAdzans(pending, now);
       this.adzanTerjadwal = adzanCoverageText(pending, now);
     } catch (error) {
-      log(`error catch : ${errorText(error)}`);
+      logFailure(error);
     }
     this.loaded = true;
     this.notifyListeners();
@@ -120,7 +120,7 @@ export class DeliveryHealth extends ChangeNotifier {
         replanned = true;
       }
     } catch (error) {
-      log(`error catch : ${errorText(error)}`);
+      logFailure(error);
     }
     await this.refresh();
     return replanned;

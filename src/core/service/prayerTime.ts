@@ -1,4 +1,4 @@
-import type { DateTime } from 'luxon';
+import { DateTime, type Zone } from 'luxon';
 
 export interface TimeOfDay {
   hour: number;
@@ -22,4 +22,15 @@ export function readTime(text: string): TimeOfDay | undefined {
 /** That time on the calendar day of `day` (in its zone), second 0. */
 export function onDay(day: DateTime, time: TimeOfDay): DateTime {
   return day.set({ hour: time.hour, minute: time.minute, second: 0, millisecond: 0 });
+}
+
+/**
+ * `text` ("H:mm", further parts ignored) on the calendar day of `day`, in `zone`, second 0.
+ * Throws when it is not a time of day.
+ */
+export function timeOnDay(day: DateTime, text: string, zone: Zone): DateTime {
+  const time = readTime(text);
+  if (!time) throw new RangeError(`not a time of day: "${text}"`);
+  const { year, month, day: date } = day;
+  return DateTime.fromObject({ year, month, day: date, ...time }, { zone });
 }

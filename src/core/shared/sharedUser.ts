@@ -1,6 +1,6 @@
 import { isLoggedIn, profileFromJson } from '../model/akun';
 import { preferencesPort } from '../platform/preferences';
-import { errorText, log } from '../util/log';
+import { logFailure } from '../util/log';
 
 export const KEY_USER = 'COM.KUVEMA.USER';
 
@@ -29,7 +29,7 @@ export function isLoginText(text: string): boolean {
   try {
     return isLoggedIn(profileFromJson(text));
   } catch (error) {
-    log(`error catch : ${errorText(error)}`);
+    logFailure(error);
     return false;
   }
 }

@@ -17,6 +17,11 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
+/** A caught failure, logged the one way the app logs them: "error catch : " and the error. */
+export function logFailure(error: unknown): void {
+  log(`error catch : ${errorText(error)}`);
+}
+
 export interface LogCapture {
   readonly lines: string[];
   stop(): void;

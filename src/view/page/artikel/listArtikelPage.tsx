@@ -10,7 +10,7 @@ import {
 
 import type { Artikel } from '../../../core/model/artikel';
 import { AppTheme } from '../../../core/theme/appTheme';
-import { errorText, log } from '../../../core/util/log';
+import { logFailure } from '../../../core/util/log';
 import { useAppContext, useVm } from '../../appServices';
 import { PageShell } from '../../components/pageShell';
 import { usePullScroll } from '../../components/pullToRefresh/pullScroll';
@@ -54,10 +54,7 @@ function Cards({ list }: { list: Artikel[] }) {
   const vm = useVm('ArtikelViewModel');
   const cardWidth = useWindowDimensions().width - 2 * MARGIN - 2 * PADDING;
   const open = useCallback(
-    (id: string) =>
-      vm
-        .getDetailArtikel(context, id)
-        .catch((error: unknown) => log(`error catch : ${errorText(error)}`)),
+    (id: string) => vm.getDetailArtikel(context, id).catch((error: unknown) => logFailure(error)),
     [vm, context],
   );
   const renderItem = useCallback(

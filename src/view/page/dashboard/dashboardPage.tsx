@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { AppState, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/appTheme';
-import { errorText, log } from '../../../core/util/log';
+import { logFailure } from '../../../core/util/log';
 import { useVm } from '../../appServices';
 import { PullToRefreshList, usePullScroll } from '../../components/pullToRefresh';
 import { Advert } from './advert';
@@ -62,7 +62,7 @@ export function DashboardPage() {
       <PullToRefreshList
         controller={vm.refreshHandle}
         onRefresh={() => {
-          vm.onRefresh().catch((error: unknown) => log(`error catch : ${errorText(error)}`));
+          vm.onRefresh().catch((error: unknown) => logFailure(error));
         }}
         hasRows
         noData={false}

@@ -3,7 +3,7 @@ import type { AppContext } from '../../../core/provider/appContext';
 import type { RouteName } from '../../../core/routes/routes';
 import type { Profile } from '../../../core/model/akun';
 import { isLoggedIn } from '../../../core/model/akun';
-import { errorText, log } from '../../../core/util/log';
+import { logFailure } from '../../../core/util/log';
 
 export interface DrawerEntry {
   label: string;
@@ -13,9 +13,9 @@ export interface DrawerEntry {
 /** Starts an operation without waiting; a failure only reaches the log. */
 function start(work: () => unknown): void {
   try {
-    Promise.resolve(work()).catch((error: unknown) => log(`error catch : ${errorText(error)}`));
+    Promise.resolve(work()).catch((error: unknown) => logFailure(error));
   } catch (error) {
-    log(`error catch : ${errorText(error)}`);
+    logFailure(error);
   }
 }
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isLoggedIn } from '../../../core/model/akun';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { LimitText } from '../../../core/util/limitText';
-import { errorText, log } from '../../../core/util/log';
+import { logFailure } from '../../../core/util/log';
 import { useAppContext, useVm } from '../../appServices';
 import { Icon } from '../../widget/icon';
 import { useViewModel } from '../../useViewModel';
@@ -23,7 +23,7 @@ export function DrawerMenu() {
 
   // Each opening checks the notification permission once.
   useEffect(() => {
-    vm.initNotif().catch((error: unknown) => log(`error catch : ${errorText(error)}`));
+    vm.initNotif().catch((error: unknown) => logFailure(error));
   }, [vm]);
 
   const entries = useMemo(() => drawerEntries(profile, isRamadhan), [profile, isRamadhan]);

@@ -1,10 +1,10 @@
 import type { AppContext } from '../../../core/provider/appContext';
-import { errorText, log } from '../../../core/util/log';
+import { logFailure } from '../../../core/util/log';
 
 /** Banners and article cards open the same article detail as the article list. */
 export function openArticle(context: AppContext, id: string): void {
   context
     .read('ArtikelViewModel')
     .getDetailArtikel(context, id)
-    .catch((error: unknown) => log(`error catch : ${errorText(error)}`));
+    .catch((error: unknown) => logFailure(error));
 }

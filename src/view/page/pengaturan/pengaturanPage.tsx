@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native'
 
 import { AdzanService } from '../../../core/service/adzanService';
 import { AppTheme } from '../../../core/theme/appTheme';
-import { errorText, log } from '../../../core/util/log';
+import { logFailure } from '../../../core/util/log';
 import { useVm } from '../../appServices';
 import { Icon } from '../../widget/icon';
 import { PageShell } from '../../components/pageShell';
@@ -23,9 +23,7 @@ export const SWITCH_ROWS = [
 
 function testAdzan(): void {
   // A fresh service: the test notification ignores the switches.
-  new AdzanService()
-    .testAdzanNotification()
-    .catch((error: unknown) => log(`error catch : ${errorText(error)}`));
+  new AdzanService().testAdzanNotification().catch((error: unknown) => logFailure(error));
 }
 
 /** Per-prayer adzan switches; every toggle is stored and re-plans today at once. */
@@ -49,9 +47,7 @@ export function PengaturanPage() {
                 label={row.label}
                 value={values[index]!}
                 onValueChange={(next) => {
-                  vm.setNotif(index, next).catch((error: unknown) =>
-                    log(`error catch : ${errorText(error)}`),
-                  );
+                  vm.setNotif(index, next).catch((error: unknown) => logFailure(error));
                 }}
               />
             </View>
