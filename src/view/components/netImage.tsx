@@ -9,8 +9,11 @@ export interface NetImageProps {
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   accessibilityLabel?: string;
-  /** Browser only: load even while the picture has no size on the page (it is lazy otherwise). */
-  eager?: boolean;
+  /**
+   * Load at once and whole, so that `onSize` gives the picture's own size even while it has
+   * hardly any room on the page (the browser loads lazily, the phone scales to the view).
+   */
+  measure?: boolean;
   /** The picture's own size in pixels, once it has loaded. */
   onSize?: (width: number, height: number) => void;
   /** The picture could not be loaded (nothing is drawn from then on). */
@@ -23,7 +26,7 @@ export function NetImage({
   style,
   contentFit = 'cover',
   accessibilityLabel,
-  eager,
+  measure = false,
   onSize,
   onFailed,
 }: NetImageProps) {
@@ -37,7 +40,8 @@ export function NetImage({
       contentFit={contentFit}
       accessibilityLabel={accessibilityLabel}
       accessible={accessibilityLabel !== undefined}
-      loading={eager ? 'eager' : undefined}
+      loading={measure ? 'eager' : undefined}
+      allowDownscaling={!measure}
       onLoad={onSize && ((event) => onSize(event.source.width, event.source.height))}
       onError={(event) => {
         setFailedUri(uri);

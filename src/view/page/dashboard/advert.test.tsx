@@ -42,7 +42,8 @@ describe('adverts', () => {
 
   it('a picture is as wide as the screen at its own aspect ratio, once it has loaded', () => {
     show('https://img.example/promo.png');
-    expect(size('iklan1')).toEqual({ width: 400, height: 0 });
+    expect(size('iklan1')).toEqual({ width: 400, height: 1 });
+    expect(picture('iklan1').props.allowDownscaling).toBe(false);
     act(() => {
       picture('iklan1').props.onLoad({ source: { width: 960, height: 240 } });
       picture('iklan2').props.onLoad({ source: { width: 600, height: 600 } });

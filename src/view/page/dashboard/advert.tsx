@@ -37,9 +37,10 @@ export function Advert({ which }: { which: 'iklan1' | 'iklan2' }) {
     <NetImage
       uri={uri}
       contentFit="contain"
-      // Height 0 until the picture has told its size: it loads, but shows nothing yet.
-      style={{ width, height: aspect ? width / aspect : 0 }}
-      eager
+      // One pixel high until the picture has told its size: the phone loads nothing into a
+      // view without height.
+      style={{ width, height: aspect ? width / aspect : 1 }}
+      measure
       onSize={(w, h) => setShape(w > 0 && h > 0 ? { uri, aspect: w / h } : { uri, failed: true })}
       onFailed={() => setShape({ uri, failed: true })}
     />
