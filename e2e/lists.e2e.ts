@@ -93,6 +93,27 @@ test('the monthly schedule from the drawer, today highlighted and the day column
   expect((await todayCell.boundingBox())!.x).toBeCloseTo(before, 0);
 });
 
+test('the monthly schedule opens with today\u2019s row in view, late in the month too', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2024, 4, 28, 10, 0, 0));
+  await page.goto('/jadwalSholat');
+  const today = cell(page, 27, 0);
+  await expect(today).toHaveText('28');
+  await expect(today).toBeInViewport();
+  // Two days before it still show above it.
+  await expect(cell(page, 25, 0)).toBeInViewport();
+
+  // Opened away from the top, a drag down is no pull-to-refresh.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/getJadwalSholat')) asked.push(r.url());
+  });
+  await drag(page, 300);
+  await page.waitForTimeout(500);
+  expect(asked).toEqual([]);
+});
+
 test('the mosque list: three columns for a guest, then a Friday schedule', async ({ page }) => {
   await listRamadhan(page, '0');
   const names = await apiNames(page, 'getDataMesjid?page=1&search=', 'nama_masjid');

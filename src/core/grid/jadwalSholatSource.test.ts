@@ -35,4 +35,14 @@ describe('JadwalSholatSource', () => {
     // "05" also stands in the subuh column of every row; that is not a day cell.
     expect(highlighted).toEqual([[4, 0]]);
   });
+
+  it.each([
+    ['2025-03-05T23:30:00', 30, 4],
+    ['2025-03-31T08:00:00', 31, 30],
+    ['2025-03-31T08:00:00', 30, undefined],
+  ])('on %s with %i days opens at row %p', (now, days, row) => {
+    clockPort.set(FixedClock.at(now));
+    const source = new JadwalSholatSource(Array.from({ length: days }, (_, i) => day(i + 1)));
+    expect(source.todayRow()).toBe(row);
+  });
 });

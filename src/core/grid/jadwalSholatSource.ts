@@ -35,6 +35,13 @@ export class JadwalSholatSource extends DataGridSource {
     return this.built;
   }
 
+  /** The row of today's day, if the month has one. */
+  todayRow(): number | undefined {
+    const today = todayDay();
+    const index = this.built.findIndex((row) => row.cells[0]?.value === today);
+    return index === -1 ? undefined : index;
+  }
+
   /**
    * Today's day cell is highlighted. Only the day column is compared, so a time that
    * arrives as a bare "05" is not taken for the 5th.

@@ -41,8 +41,13 @@ export interface DataGridProps {
   /** A tap selects its row (one at a time). */
   selectable?: boolean;
   onCellTap?(tap: CellTap): void;
+  /** The body opens scrolled to this row, the two before it still showing above it. */
+  initialRow?: number;
   testID?: string;
 }
+
+/** Rows shown above the one the grid opens at, for context. */
+const ROWS_ABOVE_INITIAL = 2;
 
 /**
  * The app's one data grid: a header row over virtualised rows, columns of fixed,
@@ -60,6 +65,7 @@ export function DataGrid({
   gridLines = true,
   selectable = true,
   onCellTap,
+  initialRow,
   testID = 'data-grid',
 }: DataGridProps) {
   const rows = source.rows;
@@ -130,6 +136,10 @@ export function DataGrid({
     setLaidOut((old) => (old === height ? old : height));
   };
   const visibleRows = Math.ceil(bodyHeight / rowHeight) + 1;
+  const firstRow =
+    initialRow !== undefined && initialRow >= 0 && initialRow < rows.length
+      ? Math.max(0, initialRow - ROWS_ABOVE_INITIAL)
+      : undefined;
 
   return (
     <View style={$grid} onLayout={onLayout} testID={testID}>
@@ -175,6 +185,7 @@ export function DataGrid({
             keyExtractor={keyOf}
             getItemLayout={getItemLayout}
             initialNumToRender={visibleRows}
+            initialScrollIndex={firstRow}
             maxToRenderPerBatch={visibleRows}
             windowSize={5}
             removeClippedSubviews={Platform.OS === 'android'}

@@ -20,7 +20,7 @@ const COLUMNS: GridColumn[] = [
   { columnName: 'isya', label: 'Isya' },
 ];
 
-/** The current month's prayer times, today's day highlighted, the day column frozen. */
+/** The current month's prayer times, opened at today's row, highlighted; the day column frozen. */
 function JadwalSholatPage() {
   const vm = useVm('JadwalViewModel');
   const { rows, noData, failed, source } = useViewModel(vm, (v) => ({
@@ -45,7 +45,13 @@ function JadwalSholatPage() {
         onRetry={onRetry}
       >
         {source && (
-          <DataGrid source={source} columns={COLUMNS} headerRowHeight={50} frozenFirstColumn />
+          <DataGrid
+            source={source}
+            columns={COLUMNS}
+            headerRowHeight={50}
+            frozenFirstColumn
+            initialRow={source.todayRow()}
+          />
         )}
       </PullToRefreshList>
     </PageShell>
