@@ -12,7 +12,8 @@ import {
 import { DEFAULT_JADWAL_TEXT, KEY_JADWAL } from '../shared/sharedJadwal';
 import { KEY_NOTIF } from '../shared/sharedNotif';
 import { KEY_USER } from '../shared/sharedUser';
-import { DashboardViewModel, tarawihNightText } from './dashboardViewModel';
+import { tarawihNightText } from './dashboard/tarawihLoader';
+import { DashboardViewModel } from './dashboardViewModel';
 
 /** An instant given as the regency's wall clock on 1 May 2024 (or another date). */
 function regency(time: string, date = '2024-05-01'): string {

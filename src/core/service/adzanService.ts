@@ -17,7 +17,7 @@ import { adzanNotificationId, notificationContent, planWeek } from './adzanPlan'
 import { fetchBulan, planDays } from './jadwalMinggu';
 import { AdzanNotificationChannels } from './notifChannel';
 import { PRAYERS, Prayer, prayerKey, prayerMapText } from './prayer';
-import { onDay, readTime } from './prayerTime';
+import { readTime, timeOnDay } from './prayerTime';
 
 const DELAY_TOLERANCE_MS = 600_000;
 
@@ -170,9 +170,7 @@ export class AdzanService {
 
   /** Today's date in the regency at the given "H:mm" (further parts ignored), second 0. */
   _parseTimeToday(time: string, now: DateTime = nowInRegency()): DateTime {
-    const parsed = readTime(time);
-    if (!parsed) throw new RangeError(`not a time of day: "${time}"`);
-    return onDay(now.setZone(this.location), parsed);
+    return timeOnDay(now.setZone(this.location), time, this.location);
   }
 
   private scheduleAt(t: DateTime): CalendarSchedule {

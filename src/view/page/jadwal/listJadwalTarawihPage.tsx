@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Platform, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { JadwalTarawih } from '../../../core/model/jadwalTarawih';
-import { tarawihNightText } from '../../../core/provider/dashboardViewModel';
+import { tarawihNightText } from '../../../core/provider/dashboard/tarawihLoader';
 import { DateBar } from '../../widget/dateBar';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext, useVm } from '../../appServices';
