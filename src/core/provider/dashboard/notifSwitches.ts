@@ -2,16 +2,17 @@ import { notifFromJson, type Notif } from '../../model/notif';
 import { Prayer } from '../../service/prayer';
 import { logFailure } from '../../util/log';
 
-/** The five adzan switches: the prayer, its key in the stored record, its field on the view model. */
+/**
+ * The five adzan switches: the prayer, its key in the stored record, its field on the
+ * view model and its row on the settings page.
+ */
 export const SWITCHES = [
-  { prayer: Prayer.subuh, key: 'subuh', field: 'notifSubuh' },
-  { prayer: Prayer.dzuhur, key: 'dzuhur', field: 'notifDzuhur' },
-  { prayer: Prayer.ashar, key: 'ashar', field: 'notifAshar' },
-  { prayer: Prayer.maghrib, key: 'maghrib', field: 'notifMaghrib' },
-  { prayer: Prayer.isya, key: 'isya', field: 'notifIsya' },
+  { prayer: Prayer.subuh, key: 'subuh', field: 'notifSubuh', label: 'Adzan Subuh' },
+  { prayer: Prayer.dzuhur, key: 'dzuhur', field: 'notifDzuhur', label: 'Adzan Dzuhur' },
+  { prayer: Prayer.ashar, key: 'ashar', field: 'notifAshar', label: 'Adzan Ashar' },
+  { prayer: Prayer.maghrib, key: 'maghrib', field: 'notifMaghrib', label: 'Adzan Magrib' },
+  { prayer: Prayer.isya, key: 'isya', field: 'notifIsya', label: 'Adzan Isya' },
 ] as const;
-
-export type SwitchField = (typeof SWITCHES)[number]['field'];
 
 export const ALL_ON: Notif = { subuh: true, dzuhur: true, ashar: true, maghrib: true, isya: true };
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 
+import { SWITCHES } from '../../../core/provider/dashboard/notifSwitches';
 import { AdzanService } from '../../../core/service/adzanService';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { logFailure } from '../../../core/util/log';
@@ -12,15 +13,6 @@ import { OnOffSwitch } from '../../widget/onOffSwitch';
 import { KeandalanAdzanCard } from './keandalanAdzanCard';
 import { PengingatCard } from './pengingatCard';
 
-/** The five switches in `setNotif`'s index order. */
-export const SWITCH_ROWS = [
-  { label: 'Adzan Subuh', field: 'notifSubuh' },
-  { label: 'Adzan Dzuhur', field: 'notifDzuhur' },
-  { label: 'Adzan Ashar', field: 'notifAshar' },
-  { label: 'Adzan Magrib', field: 'notifMaghrib' },
-  { label: 'Adzan Isya', field: 'notifIsya' },
-] as const;
-
 function testAdzan(): void {
   // A fresh service: the test notification ignores the switches.
   new AdzanService().testAdzanNotification().catch((error: unknown) => logFailure(error));
@@ -29,7 +21,7 @@ function testAdzan(): void {
 /** Per-prayer adzan switches; every toggle is stored and re-plans today at once. */
 export function PengaturanPage() {
   const vm = useVm('DashboardViewModel');
-  const values = useViewModel(vm, (v) => SWITCH_ROWS.map((row) => v[row.field]));
+  const values = useViewModel(vm, (v) => SWITCHES.map((row) => v[row.field]));
 
   return (
     <PageShell title="Pengaturan Notifikasi">
@@ -40,14 +32,14 @@ export function PengaturanPage() {
           <Text style={AppTheme.textstyle.light15w800}>TEST ADZAN</Text>
         </Pressable>
         <View style={$card}>
-          {SWITCH_ROWS.map((row, index) => (
+          {SWITCHES.map((row, index) => (
             <View key={row.field} style={[$row, index > 0 && $rowLine]}>
               <Text style={AppTheme.textstyle.dark15w700}>{row.label}</Text>
               <OnOffSwitch
                 label={row.label}
                 value={values[index]!}
                 onValueChange={(next) => {
-                  vm.setNotif(index, next).catch((error: unknown) => logFailure(error));
+                  vm.setNotif(row.prayer, next).catch((error: unknown) => logFailure(error));
                 }}
               />
             </View>
