@@ -12,12 +12,18 @@ import { PengingatCard } from './pengingatCard';
 let p: Platform;
 let app: MemoryScreen;
 let vm: PengingatViewModel;
+let plans: jest.SpyInstance<Promise<boolean>>;
 beforeEach(() => {
   p = memoryPlatform('2024-05-01T01:00:00Z'); // 10:00, the default schedule's last four ahead
   app = new MemoryScreen('/pengaturan');
   vm = new PengingatViewModel();
+  plans = jest.spyOn(app.registry.read('DashboardViewModel').adzanService, 'plan');
 });
-afterEach(() => releasePlatform(p));
+afterEach(async () => {
+  // A change's plan runs on past what a test waits for; it ends inside the test.
+  await Promise.all(plans.mock.results.map((result) => result.value));
+  releasePlatform(p);
+});
 
 async function showCard() {
   render(
