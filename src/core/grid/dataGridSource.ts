@@ -1,10 +1,13 @@
 // Plain data, no React: view models build their grids' sources when answers arrive.
 import { AppTheme, type TextStyleValue } from '../theme/appTheme';
+import { whatsappUrl } from '../util/links';
 
 /** One cell of a row: the identifier of the column it belongs to and its text. */
 export interface GridCell {
   columnName: string;
   value: string;
+  /** A tap on it opens a WhatsApp chat. */
+  chat?: boolean;
 }
 
 export interface GridRow {
@@ -18,6 +21,8 @@ export interface CellView {
   align?: 'center' | 'left';
   /** Fills the cell (today's highlight). */
   background?: string;
+  /** A chat icon beside the text: a tap opens a WhatsApp chat. */
+  chat?: boolean;
 }
 
 /** How one row is drawn: its background and its cells, in column order. */
@@ -49,9 +54,20 @@ export function alternatingColor(rowIndex: number): string {
   return rowIndex % 2 === 0 ? AppTheme.warna.lightGrey : AppTheme.warna.white;
 }
 
-/** A row of cells from pairs in order; absent texts show as empty cells. */
-export function gridRow(cells: [columnName: string, value: string | undefined][]): GridRow {
-  return { cells: cells.map(([columnName, value]) => ({ columnName, value: value ?? '' })) };
+/** A row of cells in order, from pairs or ready cells; absent texts show as empty cells. */
+export function gridRow(
+  cells: ([columnName: string, value: string | undefined] | GridCell)[],
+): GridRow {
+  return {
+    cells: cells.map((cell) =>
+      Array.isArray(cell) ? { columnName: cell[0], value: cell[1] ?? '' } : cell,
+    ),
+  };
+}
+
+/** The "hp" cell: the number as received; a chat cell when `wa` holds a number to open. */
+export function phoneCell(hp: string | undefined, wa: string | undefined): GridCell {
+  return { columnName: 'hp', value: hp ?? '', chat: whatsappUrl(wa) !== undefined };
 }
 
 /**
@@ -66,6 +82,7 @@ export abstract class AlternatingSource extends DataGridSource {
         text: cell.value,
         style: AppTheme.textstyle.dark12w700,
         align: cell.columnName === 'no' ? 'center' : 'left',
+        chat: cell.chat,
       })),
     };
   }

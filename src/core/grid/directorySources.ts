@@ -1,4 +1,4 @@
-import { AlternatingSource, gridRow, type GridRow } from './dataGridSource';
+import { AlternatingSource, gridRow, phoneCell, type GridRow } from './dataGridSource';
 
 // The mosque and preacher directories draw the same two grids; each names its own
 // subclasses and says which field is the name.
@@ -6,6 +6,8 @@ import { AlternatingSource, gridRow, type GridRow } from './dataGridSource';
 interface Entry {
   alamat?: string;
   hp?: string;
+  /** The chat number a tap on "hp" opens. */
+  wa?: string;
 }
 
 interface Appointment extends Entry {
@@ -28,7 +30,7 @@ export class DirectoryListSource<T extends Entry> extends AlternatingSource {
         ['no', String(i + 1)],
         ['nama', nameOf(entry)],
         ['alamat', entry.alamat],
-        ...(isLogin ? [['hp', entry.hp] as [string, string | undefined]] : []),
+        ...(isLogin ? [phoneCell(entry.hp, entry.wa)] : []),
       ]),
     );
   }
@@ -55,7 +57,7 @@ export class DirectoryDetailSource<T extends Appointment> extends AlternatingSou
         ['nama', nameOf(entry)],
         ['alamat', entry.alamat],
         ['kecamatan', entry.kecamatan],
-        ...(isLogin ? [['hp', entry.hp] as [string, string | undefined]] : []),
+        ...(isLogin ? [phoneCell(entry.hp, entry.wa)] : []),
       ]),
     );
   }

@@ -1,5 +1,5 @@
 import type { JadwalKhutbah } from '../model/khutbah';
-import { AlternatingSource, gridRow, type GridRow } from './dataGridSource';
+import { AlternatingSource, gridRow, phoneCell, type GridRow } from './dataGridSource';
 
 // The sermon schedule's two grids. Rows are built once, when an answer arrives;
 // "no" counts from 1 in each answer.
@@ -39,7 +39,7 @@ export class DataSource2 extends AlternatingSource {
         ['no', String(i + 1)],
         ['nama2', k.nama_penceramah],
         ['alamat', k.alamat],
-        ...(isLogin ? [['hp', k.hp] as [string, string | undefined]] : []),
+        ...(isLogin ? [phoneCell(k.hp, k.wa)] : []),
       ]),
     );
   }

@@ -3,6 +3,9 @@ import type { GridColumn, GridRow } from '../../../core/grid/dataGridSource';
 export const DEFAULT_COLUMN_WIDTH = 90;
 /** Horizontal padding inside a cell, each side. */
 export const CELL_PADDING = 8;
+/** The chat icon beside a phone number, and the space before it. */
+export const CHAT_ICON_SIZE = 16;
+export const CHAT_ICON_GAP = 4;
 /** Rows measured for fitted columns: about a screenful. */
 export const FIT_ROWS = 30;
 
@@ -41,7 +44,10 @@ export function columnWidths(
     let widest = textWidth(column.label);
     for (const row of measured) {
       const cell = row.cells[position];
-      if (cell) widest = Math.max(widest, textWidth(cell.value));
+      if (cell) {
+        const icon = cell.chat ? CHAT_ICON_GAP + CHAT_ICON_SIZE : 0;
+        widest = Math.max(widest, textWidth(cell.value) + icon);
+      }
     }
     return widest + 2 * CELL_PADDING + 2;
   });

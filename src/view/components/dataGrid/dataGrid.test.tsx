@@ -6,6 +6,7 @@ import { DataGrid } from './dataGrid';
 import {
   AlternatingSource,
   gridRow,
+  phoneCell,
   type GridColumn,
   type GridRow,
 } from '../../../core/grid/dataGridSource';
@@ -92,6 +93,29 @@ describe('DataGrid', () => {
     expect(source.built).toEqual([1]);
     fireEvent.press(screen.getByText('Masjid 3'));
     expect(source.built).toEqual([1, 1, 2]);
+  });
+
+  it('a phone cell that opens a chat shows the chat icon and is a link; the others are not', () => {
+    const withHp: GridColumn[] = [...columns, { columnName: 'hp', label: 'No Hp', width: 'fit' }];
+    const rows = [
+      ['0812-4801-2233', '0812 4801 2233'],
+      ['0956-22417', ''],
+      ['0956-22418', 'tidak ada'],
+    ].map(([hp, wa], i) =>
+      gridRow([['no', String(i + 1)], ['nama', 'M'], ['alamat', 'J'], phoneCell(hp, wa)]),
+    );
+    render(<DataGrid source={new CountingSource(rows)} columns={withHp} />);
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
+      '0812-4801-2233, chat WhatsApp',
+    ]);
+    expect(screen.getByText('0956-22417')).toBeTruthy();
+    // The fitted column leaves room for the icon beside the longest number.
+    const [, , , fitted] = columnWidths(withHp, rows);
+    const [, , , bare] = columnWidths(withHp, rows.slice(1));
+    expect(fitted! - bare!).toBeGreaterThanOrEqual(
+      textWidth('0812-4801-2233') - textWidth('0956-22418') + 16,
+    );
   });
 
   it('renders a window of a long grid, not every row', () => {

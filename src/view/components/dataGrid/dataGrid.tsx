@@ -15,13 +15,16 @@ import {
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import { usePullScroll } from '../pullToRefresh/pullScroll';
-import { columnWidths, DEFAULT_COLUMN_WIDTH } from './columnWidths';
+import { Icon } from '../../widget/icon';
+import { CHAT_ICON_GAP, CHAT_ICON_SIZE, columnWidths, DEFAULT_COLUMN_WIDTH } from './columnWidths';
 import type { DataGridSource, GridColumn, GridRow } from '../../../core/grid/dataGridSource';
 
 export const DEFAULT_HEADER_HEIGHT = 56;
 export const DEFAULT_ROW_HEIGHT = 49;
 const LINE = AppTheme.warna.black26;
 const SELECTED = 'rgba(18,97,160,0.18)';
+// WhatsApp's own dark green: it reads as a chat at a glance and stands out on white and grey.
+const CHAT_GREEN = '#128C7E';
 
 export interface CellTap {
   columnName: string;
@@ -252,10 +255,20 @@ const GridRowView = memo(function GridRowView({
     <View style={[$row, { height, backgroundColor: rowColor }]} testID={`grid-row-${rowIndex}`}>
       {columns.map((column, position) => {
         const cell = view.cells[position] ?? { text: '' };
+        const text = (
+          <Text
+            style={[AppTheme.textstyle.dark12w700, cell.style, $cellText, cell.chat && $shrink]}
+            numberOfLines={2}
+          >
+            {cell.text}
+          </Text>
+        );
         const content = (
           <Pressable
             key={column.columnName}
             onPress={() => onTap(column.columnName, rowIndex)}
+            accessibilityRole={cell.chat ? 'link' : undefined}
+            accessibilityLabel={cell.chat ? `${cell.text}, chat WhatsApp` : undefined}
             style={[
               $cell,
               gridLines && $lines,
@@ -268,9 +281,19 @@ const GridRowView = memo(function GridRowView({
             ]}
           >
             {selected && <View style={$selected} pointerEvents="none" />}
-            <Text style={[AppTheme.textstyle.dark12w700, cell.style, $cellText]} numberOfLines={2}>
-              {cell.text}
-            </Text>
+            {cell.chat ? (
+              <View style={$cellLine}>
+                {text}
+                <Icon
+                  name="logo-whatsapp"
+                  size={CHAT_ICON_SIZE}
+                  color={CHAT_GREEN}
+                  style={$chatIcon}
+                />
+              </View>
+            ) : (
+              text
+            )}
           </Pressable>
         );
         return position === 0 && frozen ? (
@@ -305,6 +328,10 @@ const $headerCell: ViewStyle = {
 const $headerText: TextStyle = { ...AppTheme.textstyle.light12w700, textAlign: 'center' };
 const $cell: ViewStyle = { justifyContent: 'center', paddingHorizontal: 8 };
 const $cellText: TextStyle = { textAlign: 'auto' };
+// Beside the icon, a long number wraps rather than pushing the icon out of the cell.
+const $shrink: TextStyle = { flexShrink: 1 };
+const $cellLine: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const $chatIcon: TextStyle = { marginLeft: CHAT_ICON_GAP };
 const $selected: ViewStyle = {
   position: 'absolute',
   top: 0,
