@@ -2,7 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-// `npm run e2e` / `npm test` build dist/ for this port first (the API root is inlined).
+// `npm run e2e` / `npm test` build .web-e2e/ for this port first (the API root is inlined).
 const port = Number(process.env.E2E_PORT ?? 8099);
 const baseURL = `http://127.0.0.1:${port}`;
 
@@ -58,7 +58,7 @@ export default defineConfig({
     command: 'node --import tsx devserver/main.ts',
     cwd: __dirname,
     url: `${baseURL}/`,
-    env: { PORT: String(port), WEB_DIR: process.env.WEB_OUT || 'dist', DEVSERVER_TEST: '1' },
+    env: { PORT: String(port), WEB_DIR: process.env.WEB_OUT || '.web-e2e', DEVSERVER_TEST: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'pipe',

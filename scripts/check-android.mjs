@@ -40,7 +40,8 @@ export const APP_LABEL = 'Tiroka Muslim';
 function makeScratch() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-check-'));
   for (const name of fs.readdirSync(root)) {
-    if (SKIP.has(name)) continue;
+    // Web builds (dist/, .web-*/) are outputs, not sources of the Android project.
+    if (SKIP.has(name) || name.startsWith('.web-')) continue;
     fs.cpSync(path.join(root, name), path.join(dir, name), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');

@@ -8,6 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 export const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const E2E_DEFAULT_PORT = 8099;
+/** Where the browser tests' web build goes (served by their own backend). */
+export const E2E_WEB_OUT = '.web-e2e';
 
 /**
  * Settings for the Android checks, which build nothing to ship: an Android build takes an
@@ -44,17 +46,15 @@ export function ensureDependencies() {
 }
 
 /**
- * Web export into dist/. EXPO_PUBLIC_* are inlined at build time, and Metro's cache doesn't
- * notice when they change, hence --clear.
+ * Web export, into dist/ unless `out` (or WEB_OUT) names another folder. EXPO_PUBLIC_* are
+ * inlined at build time; metro.config.js keys the transform cache on them, so no --clear.
  */
-export function buildWeb(env = {}) {
+export function buildWeb(env = {}, out = process.env.WEB_OUT || 'dist') {
   const shown = Object.entries(env)
     .map(([k, v]) => `${k}=${v} `)
     .join('');
-  // WEB_OUT lets several builds run side by side (each browser-test run serves its own).
-  const out = process.env.WEB_OUT || 'dist';
   console.log(`$ ${shown}expo export --platform web --output-dir ${out}`);
-  const status = run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', out], {
+  const status = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', out], {
     env: { EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   if (status === 0) printBundleSize(path.join(ROOT, out));
@@ -179,14 +179,16 @@ export async function runBrowserTests(extraArgs = []) {
   if (!chromium) return 1;
   const port = await pickE2ePort();
   const origin = `http://127.0.0.1:${port}`;
-  const built = buildWeb({
-    EXPO_PUBLIC_API_BASE_URL: `${origin}/api/`,
-    EXPO_PUBLIC_WEBSITE_URL: `${origin}/`,
-  });
+  // A folder of their own, so a running `npm start` keeps serving dist/.
+  const out = process.env.WEB_OUT || E2E_WEB_OUT;
+  const built = buildWeb(
+    { EXPO_PUBLIC_API_BASE_URL: `${origin}/api/`, EXPO_PUBLIC_WEBSITE_URL: `${origin}/` },
+    out,
+  );
   if (built !== 0) return built;
   console.log(`$ playwright test (Chromium: ${chromium}, backend: ${origin})`);
   return run(bin('playwright'), ['test', ...extraArgs], {
-    env: { CHROMIUM_PATH: chromium, E2E_PORT: String(port) },
+    env: { CHROMIUM_PATH: chromium, E2E_PORT: String(port), WEB_OUT: out },
   });
 }
 
