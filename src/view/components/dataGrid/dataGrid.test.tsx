@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { columnWidths, DEFAULT_COLUMN_WIDTH, textWidth } from './columnWidths';
@@ -95,7 +95,7 @@ describe('DataGrid', () => {
     expect(source.built).toEqual([1, 1, 2]);
   });
 
-  it('a phone cell that opens a chat shows the chat icon and is a link; the others are not', () => {
+  it('a phone cell that opens a chat shows the chat icon and is a link; the others are not', async () => {
     const withHp: GridColumn[] = [...columns, { columnName: 'hp', label: 'No Hp', width: 'fit' }];
     const rows = [
       ['0812-4801-2233', '0812 4801 2233'],
@@ -105,6 +105,8 @@ describe('DataGrid', () => {
       gridRow([['no', String(i + 1)], ['nama', 'M'], ['alamat', 'J'], phoneCell(hp, wa)]),
     );
     render(<DataGrid source={new CountingSource(rows)} columns={withHp} />);
+    // The icon font settles after the first render.
+    await act(async () => {});
     const links = screen.getAllByRole('link');
     expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
       '0812-4801-2233, chat WhatsApp',
