@@ -13,6 +13,7 @@ import { buildWeb, findChromium, ROOT } from '../scripts/lib.mjs';
 const OUT = '.web-bench-app';
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const REST_SECONDS = 8;
+const SETTLE_MS = 5_000;
 // A user who reads the browser's notification prompt for a while before answering.
 const PROMPT_MS = 1_500;
 
@@ -182,8 +183,8 @@ async function oneRun(browser, url) {
       open: {},
     };
 
-    // At rest: the pictures have landed and nothing is touched.
-    await page.waitForTimeout(2_000);
+    // At rest: the pictures have landed, the start-up's garbage is collected, nothing is touched.
+    await page.waitForTimeout(SETTLE_MS);
     const before = await mainThreadMetrics(cdp);
     await page.waitForTimeout(REST_SECONDS * 1000);
     const after = await mainThreadMetrics(cdp);

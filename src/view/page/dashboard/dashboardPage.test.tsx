@@ -132,8 +132,9 @@ describe('DashboardPage', () => {
     });
     expect(view.getByTestId('clock')).toHaveTextContent('Rabu, 01 Mei 2024 15:21:00 WIT');
     expect(view.getByTestId('running-text')).toHaveTextContent('Waktu Sholat Ashar 15 Menit Lagi');
+    // Only the words of the two lines re-render; the rest of the page, the bar included, stays.
     const changed = Object.keys(renders).filter((name) => renders[name] !== before[name]);
-    expect(changed).toEqual(['PrayerClock']);
+    expect(changed).toEqual([]);
   });
 
   it('marks the row the running line counts down to, on screen and for screen readers', async () => {

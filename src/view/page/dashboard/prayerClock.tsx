@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import React from 'react';
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import { Util } from '../../../core/util/util';
@@ -15,25 +15,40 @@ function clockText(now: DateTime): string {
   }
 }
 
-/** The app bar's clock and running line: the only part of the dashboard a tick re-renders. */
+// Each line's words are a component of their own inside its Text, so a tick re-renders
+// only the words that changed: the Text around them, with its styles, stays as it is.
+
+function ClockTime() {
+  return clockText(useViewModel(useVm('DashboardViewModel'), (vm) => vm.now));
+}
+
+function RunningWords() {
+  return useViewModel(useVm('DashboardViewModel'), (vm) => vm.runningText);
+}
+
+/** The app bar's clock and running line: the only part of the dashboard a tick reaches. */
 export function PrayerClock() {
-  const { now, runningText } = useViewModel(useVm('DashboardViewModel'), (vm) => ({
-    now: vm.now,
-    runningText: vm.runningText,
-  }));
   return (
-    <View style={$lines}>
-      <Text style={[AppTheme.textstyle.light12w700, $centred]} testID="clock">
-        {clockText(now)}
+    <View style={$styles.lines}>
+      <Text style={$styles.clock} testID="clock">
+        <ClockTime />
       </Text>
-      <Text style={[AppTheme.textstyle.light15w800, $centred, $runningLine]} testID="running-text">
-        {runningText}
+      <Text style={$styles.running} testID="running-text">
+        <RunningWords />
       </Text>
     </View>
   );
 }
 
-const $lines: ViewStyle = { alignItems: 'center', paddingBottom: 8 };
-const $centred: TextStyle = { textAlign: 'center' };
-// One line's height before the first tick too, so the clock above it does not jump.
-const $runningLine: TextStyle = { lineHeight: 20, minHeight: 20 };
+// Registered once: the web build keeps them as classes instead of resolving them each render.
+const $styles = StyleSheet.create({
+  lines: { alignItems: 'center', paddingBottom: 8 },
+  clock: { ...AppTheme.textstyle.light12w700, textAlign: 'center' },
+  // One line's height before the first tick too, so the clock above it does not jump.
+  running: {
+    ...AppTheme.textstyle.light15w800,
+    textAlign: 'center',
+    lineHeight: 20,
+    minHeight: 20,
+  },
+});
