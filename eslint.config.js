@@ -23,6 +23,8 @@ module.exports = defineConfig([
       'coverage/**',
       'playwright-report/**',
       'test-results/**',
+      // Hand-written types of .mjs helpers: nothing in them runs.
+      '**/*.d.mts',
     ],
   },
   {

@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../scripts/png.mjs';
 
 // Placeholder pictures drawn in code: a diagonal two-colour gradient with a crescent and a star.
 
@@ -35,56 +35,6 @@ const PALETTES: [number[], number[]][] = [
   ],
 ];
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = (CRC_TABLE[(c ^ b) & 0xff] as number) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-export function encodePng(
-  width: number,
-  height: number,
-  rgb: (x: number, y: number) => number[],
-): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  let o = 0;
-  for (let y = 0; y < height; y++) {
-    raw[o++] = 0; // filter: none
-    for (let x = 0; x < width; x++) {
-      const [r = 0, g = 0, b = 0] = rgb(x, y);
-      raw[o++] = r;
-      raw[o++] = g;
-      raw[o++] = b;
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // colour type: RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 function draw(width: number, height: number, seed: number): Buffer {
   const [from, to] = PALETTES[seed % PALETTES.length] as [number[], number[]];
   const r = Math.min(width, height) * 0.3;
@@ -92,14 +42,18 @@ function draw(width: number, height: number, seed: number): Buffer {
   const cy = height / 2;
   const sx = cx + r * 0.9;
   const sy = cy - r * 0.5;
-  return encodePng(width, height, (x, y) => {
-    const t = (x / width + y / height) / 2;
-    const bg = from.map((c, i) => Math.round(c + ((to[i] as number) - c) * t));
-    const inMoon = (x - cx) ** 2 + (y - cy) ** 2 < r * r;
-    const inBite = (x - cx - r * 0.4) ** 2 + (y - cy + r * 0.1) ** 2 < (r * 0.85) ** 2;
-    const inStar = Math.abs(x - sx) + Math.abs(y - sy) < r * 0.18;
-    return (inMoon && !inBite) || inStar ? [0xff, 0xc1, 0x00] : bg;
-  });
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const t = (x / width + y / height) / 2;
+      const bg = from.map((c, i) => Math.round(c + ((to[i] as number) - c) * t));
+      const inMoon = (x - cx) ** 2 + (y - cy) ** 2 < r * r;
+      const inBite = (x - cx - r * 0.4) ** 2 + (y - cy + r * 0.1) ** 2 < (r * 0.85) ** 2;
+      const inStar = Math.abs(x - sx) + Math.abs(y - sy) < r * 0.18;
+      pixels.set((inMoon && !inBite) || inStar ? [0xff, 0xc1, 0x00] : bg, (y * width + x) * 3);
+    }
+  }
+  return encodePng(width, height, 3, pixels);
 }
 
 // Sixty looks per kind (six palettes, ten crescent positions); higher numbers repeat them.
