@@ -73,6 +73,10 @@ describe('column widths', () => {
 });
 
 describe('DataGrid', () => {
+  // The list draws further rows in timed batches: those run inside a test or not at all.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('draws one cell per column in every row, by position, whatever the row holds', () => {
     const source = new CountingSource([...rowsOf(1, 4), ...rowsOf(1, 2)]);
     render(<DataGrid source={source} columns={columns} />);
@@ -105,8 +109,10 @@ describe('DataGrid', () => {
       gridRow([['no', String(i + 1)], ['nama', 'M'], ['alamat', 'J'], phoneCell(hp, wa)]),
     );
     render(<DataGrid source={new CountingSource(rows)} columns={withHp} />);
-    // The icon font settles after the first render.
-    await act(async () => {});
+    // The icon font and the list's next batch settle inside the test.
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
     const links = screen.getAllByRole('link');
     expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
       '0812-4801-2233, chat WhatsApp',
