@@ -192,3 +192,50 @@ test('"Ok" on the exit question leaves the app\u2019s page', async ({ page }) =>
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL('about:blank');
 });
+
+/** The title of the banner whose middle is nearest the middle of the screen. */
+function centredBanner(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const middle = window.innerWidth / 2;
+    let best = { distance: Infinity, text: '' };
+    for (const banner of document.querySelectorAll('[data-testid="banner"]')) {
+      const box = banner.getBoundingClientRect();
+      const distance = Math.abs(box.left + box.width / 2 - middle);
+      if (distance < best.distance) best = { distance, text: banner.textContent ?? '' };
+    }
+    return best.text;
+  });
+}
+
+test('the banners move on by themselves, round from the last to the first; a drag moves one', async ({
+  page,
+}) => {
+  const titles: string[] = (await homeResults(page)).banner.map((b: { judul: string }) => b.judul);
+  expect(titles.length).toBeGreaterThan(1);
+  const articleAsks: string[] = [];
+  page.on('request', (r) => r.url().includes('getArtikelDetail') && articleAsks.push(r.url()));
+  await page.clock.install();
+  await openDashboard(page);
+  // From here the page's timers run only when told; the slides themselves take real time.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  const shows = (i: number) =>
+    expect.poll(() => centredBanner(page)).toContain(titles[i % titles.length]!);
+  await shows(0);
+  for (let i = 1; i <= titles.length; i++) {
+    await page.clock.runFor(4000);
+    await shows(i);
+    await page.clock.runFor(1000);
+  }
+
+  // Right to left across the banner: the next one, and no article opens. (The press
+  // handling under the drag keeps timers of its own: the clock runs again.)
+  await page.clock.resume();
+  const box = (await page.getByTestId('banner-carousel').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.75, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.25, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await shows(1);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(articleAsks).toEqual([]);
+});
