@@ -2,9 +2,8 @@
 // render time, one sideways and one vertical scroll step, and how many rows that were
 // already drawn were drawn again by each step. Figures only; nothing is asserted.
 //
-// It builds the web app with EXPO_PUBLIC_GRID_BENCH=1 into .web-bench-grid/ and opens
-// /jadwalSholat with "bench" = "grid" in the page's storage, where that build shows the
-// benchmark grid instead of the page.
+// It builds the web app with EXPO_PUBLIC_GRID_BENCH=1 into .web-bench-grid/: that build
+// starts bench/gridBench.tsx, the benchmark grid alone, in place of the app.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -90,18 +89,13 @@ process.env.WEB_OUT = OUT;
 if (buildWeb({ EXPO_PUBLIC_GRID_BENCH: '1' }) !== 0) process.exit(1);
 
 const server = await serve(path.join(ROOT, OUT));
-const url = `http://127.0.0.1:${server.address().port}/jadwalSholat`;
+const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
 });
 try {
-  // Granted up front: the start-up asks for it before the first screen.
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    permissions: ['notifications'],
-  });
-  await context.addInitScript(() => window.localStorage.setItem('bench', 'grid'));
+  const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
   const page = await context.newPage();
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await firstRender(page, url));

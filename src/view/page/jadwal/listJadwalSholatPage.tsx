@@ -4,7 +4,6 @@ import { DataGrid, type GridColumn } from '../../components/dataGrid';
 import { PageShell } from '../../components/pageShell';
 import { PullToRefreshList } from '../../components/pullToRefresh';
 import { useVm } from '../../appServices';
-import { withGridBench } from '../../bench/gridBench';
 import { useViewModel } from '../../useViewModel';
 
 // Cells go in by position: the eighth cell is "maghrib", the eighth column "magrib".
@@ -21,7 +20,7 @@ const COLUMNS: GridColumn[] = [
 ];
 
 /** The current month's prayer times, opened at today's row, highlighted; the day column frozen. */
-function JadwalSholatPage() {
+export function ListJadwalSholatPage() {
   const vm = useVm('JadwalViewModel');
   const { rows, noData, failed, source } = useViewModel(vm, (v) => ({
     rows: v.listJadwal.length,
@@ -57,6 +56,3 @@ function JadwalSholatPage() {
     </PageShell>
   );
 }
-
-/** The page; a grid-benchmark build can show its benchmark here instead (see `withGridBench`). */
-export const ListJadwalSholatPage = withGridBench(JadwalSholatPage);

@@ -1,5 +1,6 @@
-import React, { useLayoutEffect, useState, type ComponentType } from 'react';
-import { Platform, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { registerRootComponent } from 'expo';
+import React, { useLayoutEffect, useState } from 'react';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import {
   AlternatingSource,
@@ -8,24 +9,10 @@ import {
   type GridColumn,
   type GridRow,
   type RowView,
-} from '../components/dataGrid';
+} from '../src/view/components/dataGrid';
 
-// Only in a web build made with EXPO_PUBLIC_GRID_BENCH=1 (bench/grid.bench.mjs), and only
-// when the page's storage says "bench" = "grid": the data grid with 1,000 rows for timing.
-// Not the address: this chunk may load after the navigator has rewritten it.
-function benchAsked(): boolean {
-  try {
-    return window.localStorage.getItem('bench') === 'grid';
-  } catch {
-    return false;
-  }
-}
-
-const ENABLED =
-  process.env.EXPO_PUBLIC_GRID_BENCH === '1' &&
-  Platform.OS === 'web' &&
-  typeof window !== 'undefined' &&
-  benchAsked();
+// The grid benchmark's app: a web build made with EXPO_PUBLIC_GRID_BENCH=1 (grid.bench.mjs)
+// starts this in place of the app. The data grid with 1,000 rows, drawn on a tap, for timing.
 
 /** What the benchmark reads from the page. */
 interface BenchProbe {
@@ -95,9 +82,6 @@ function GridBench() {
   );
 }
 
-/** The page, or in a bench build with "?bench=grid" the grid benchmark instead. */
-export function withGridBench(Page: ComponentType): ComponentType {
-  return ENABLED ? GridBench : Page;
-}
+registerRootComponent(GridBench);
 
 const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
