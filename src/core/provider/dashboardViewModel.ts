@@ -152,13 +152,8 @@ export class DashboardViewModel extends ChangeNotifier {
   }
 
   async getUser(): Promise<void> {
-    let text: string;
-    try {
-      text = await SharedUser.getDataUser();
-    } catch (error) {
-      logFailure(error);
-      return;
-    }
+    const text = await SharedUser.readDataUser();
+    if (text === undefined) return;
     log(withoutSecrets(text));
     this.profile = emptyProfile();
     if (text !== '') {

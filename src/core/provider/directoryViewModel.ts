@@ -8,7 +8,7 @@ import { behindLoadingPanel } from '../messages/panelRequest';
 import { apiGet, type CallOptions } from '../service/api';
 import { isLoginText, SharedUser } from '../shared/sharedUser';
 import { whatsappUrl } from '../util/links';
-import { log, logFailure } from '../util/log';
+import { log } from '../util/log';
 import type { DirectoryDetailSource, DirectoryListSource } from '../grid/directorySources';
 import { pageAndSearch, PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
 
@@ -102,12 +102,7 @@ export abstract class DirectoryViewModel<
   }
 
   private async readUser(): Promise<void> {
-    let text = '';
-    try {
-      text = await SharedUser.getDataUser();
-    } catch (error) {
-      logFailure(error);
-    }
+    const text = (await SharedUser.readDataUser()) ?? '';
     this.isLogin = isLoginText(text);
     // Rows already drawn keep agreeing with the phone column.
     if (this.listSource && this.listSource.withHp !== this.isLogin)

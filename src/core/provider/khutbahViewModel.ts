@@ -53,13 +53,8 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
   }
 
   async getUser(): Promise<void> {
-    let text: string;
-    try {
-      text = await SharedUser.getDataUser();
-    } catch (error) {
-      logFailure(error);
-      return;
-    }
+    const text = await SharedUser.readDataUser();
+    if (text === undefined) return;
     log(`====${text}====`);
     this.isLogin = isLoginText(text);
     // An answer that came first was built without knowing: its rows follow the login state.

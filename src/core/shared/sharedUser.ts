@@ -14,6 +14,16 @@ export const SharedUser = {
     return (await preferencesPort.get().getString(KEY_USER)) ?? '';
   },
 
+  /** The stored user text, or undefined when the store cannot be read (logged). */
+  async readDataUser(): Promise<string | undefined> {
+    try {
+      return await SharedUser.getDataUser();
+    } catch (error) {
+      logFailure(error);
+      return undefined;
+    }
+  },
+
   /** Keeps the key with an empty value. */
   async deleteDataUser(): Promise<void> {
     await preferencesPort.get().setString(KEY_USER, '');

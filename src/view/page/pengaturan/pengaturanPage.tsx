@@ -12,6 +12,7 @@ import { useViewModel } from '../../useViewModel';
 import { OnOffSwitch } from '../../widget/onOffSwitch';
 import { KeandalanAdzanCard } from './keandalanAdzanCard';
 import { PengingatCard } from './pengingatCard';
+import { $card, $row, $rowLine } from './settingsCard';
 
 function testAdzan(): void {
   // A fresh service: the test notification ignores the switches.
@@ -62,15 +63,3 @@ const $testButton: ViewStyle = {
   borderRadius: 10,
   paddingVertical: 12,
 };
-const $card: ViewStyle = {
-  backgroundColor: AppTheme.warna.white,
-  borderRadius: 12,
-  paddingHorizontal: 16,
-};
-const $row: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  paddingVertical: 14,
-};
-const $rowLine: ViewStyle = { borderTopWidth: 0.5, borderTopColor: AppTheme.warna.lightGrey };

@@ -11,6 +11,7 @@ import { useAppContext, useVm } from '../../appServices';
 import { Icon } from '../../widget/icon';
 import { useViewModel } from '../../useViewModel';
 import { OnOffSwitch } from '../../widget/onOffSwitch';
+import { $card, $row, $rowLine } from './settingsCard';
 
 export interface PengingatCardProps {
   /** The shared one unless a test gives its own. */
@@ -54,17 +55,5 @@ export function PengingatCard({ viewModel = pengingatViewModel }: PengingatCardP
   );
 }
 
-const $card: ViewStyle = {
-  backgroundColor: AppTheme.warna.white,
-  borderRadius: 12,
-  paddingHorizontal: 16,
-};
-const $row: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  paddingVertical: 14,
-};
-const $rowLine: ViewStyle = { borderTopWidth: 0.5, borderTopColor: AppTheme.warna.lightGrey };
 const $value: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 4 };
 const $valueText: TextStyle = { ...AppTheme.textstyle.dark12w500, color: AppTheme.warna.black54 };
