@@ -130,27 +130,27 @@ test.describe('dialogs', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('the loading panel stays when its backdrop is tapped', async ({ page, request }) => {
-    await request.post('/__control/fault?endpoint=login&fault=delay:4000');
-    try {
-      await page.goto('/login');
-      await page.getByPlaceholder('Masukan Username').fill('someone');
-      await page.getByPlaceholder('Masukan Password').fill('secret');
-      await page.getByText('LOGIN', { exact: true }).click();
+  test('the loading panel stays when its backdrop is tapped', async ({ page }) => {
+    // This page's login answer is held back; other tests' logins on the shared backend are not.
+    await page.route('**/api/login', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.continue();
+    });
+    await page.goto('/login');
+    await page.getByPlaceholder('Masukan Username').fill('someone');
+    await page.getByPlaceholder('Masukan Password').fill('secret');
+    await page.getByText('LOGIN', { exact: true }).click();
 
-      const panel = page.getByText('Loading ...');
-      await expect(panel).toBeVisible();
-      await page
-        .getByTestId('backdrop')
-        .last()
-        .click({ position: { x: 10, y: 10 } });
-      await page.waitForTimeout(500);
-      await expect(panel).toBeVisible();
-      // The request ends and its caller closes the panel.
-      await expect(panel).toBeHidden({ timeout: 8000 });
-    } finally {
-      await request.post('/__control/fault?endpoint=login&fault=none');
-    }
+    const panel = page.getByText('Loading ...');
+    await expect(panel).toBeVisible();
+    await page
+      .getByTestId('backdrop')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await page.waitForTimeout(500);
+    await expect(panel).toBeVisible();
+    // The request ends and its caller closes the panel.
+    await expect(panel).toBeHidden({ timeout: 8000 });
   });
 });
 
