@@ -1,16 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
-import { AppTheme } from '../../core/theme/appTheme';
-
-const SIZE = 70;
-const LINES = 5;
-const LINE_WIDTH = 2;
-const PERIOD_MS = 3000;
+import { $arc, $box, arcTurn, LINES, LOADING_A11Y, PERIOD_MS } from './loadingArcs';
 
 /**
  * Five thin arcs on one circle, each turning a little faster than the one before,
- * so they fan out and gather again once per period.
+ * so they fan out and gather again once per period. The native driver turns them.
  */
 export function Loading() {
   const [turn] = useState(() => new Animated.Value(0));
@@ -20,8 +15,7 @@ export function Loading() {
         toValue: 1,
         duration: PERIOD_MS,
         easing: Easing.linear,
-        // The web has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
         isInteraction: false,
       }),
     );
@@ -30,33 +24,14 @@ export function Loading() {
   }, [turn]);
 
   return (
-    <View
-      style={$box}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Memuat"
-      testID="loading"
-    >
+    <View style={$box} {...LOADING_A11Y}>
       {Array.from({ length: LINES }, (_, i) => {
         const rotate = turn.interpolate({
           inputRange: [0, 1],
-          outputRange: [`${i * 24}deg`, `${i * 24 + 360 * (i + 1)}deg`],
+          outputRange: arcTurn(i).map((deg) => `${deg}deg`),
         });
         return <Animated.View key={i} style={[$arc, { transform: [{ rotate }] }]} />;
       })}
     </View>
   );
 }
-
-const $box: ViewStyle = { width: SIZE, height: SIZE };
-const $arc: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: SIZE,
-  height: SIZE,
-  borderRadius: SIZE / 2,
-  borderWidth: LINE_WIDTH,
-  borderColor: AppTheme.warna.transparent,
-  borderTopColor: AppTheme.warna.blue,
-};
