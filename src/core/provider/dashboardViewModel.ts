@@ -222,7 +222,7 @@ export class DashboardViewModel extends ChangeNotifier {
     } catch (error) {
       // The same broken schedule fails every second: say so once.
       const text = errorText(error);
-      if (text !== this.lastTickError) log(`error catch : ${text}`);
+      if (text !== this.lastTickError) logFailure(error);
       this.lastTickError = text;
     }
     // The clock moves on whatever the schedule holds.

@@ -8,7 +8,7 @@ import { behindLoadingPanel } from '../messages/panelRequest';
 import { apiGet, type CallOptions } from '../service/api';
 import { isLoginText, SharedUser } from '../shared/sharedUser';
 import { whatsappUrl } from '../util/links';
-import { log } from '../util/log';
+import { logFailure } from '../util/log';
 import type { DirectoryDetailSource, DirectoryListSource } from '../grid/directorySources';
 import { pageAndSearch, PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
 
@@ -167,7 +167,7 @@ export abstract class DirectoryViewModel<
     const id = entry.id ?? '';
     // Without an identifier there is nothing to ask for.
     if (id === '') {
-      log('error catch : JsonShapeError: "id" is missing');
+      logFailure(new JsonShapeError('"id" is missing'));
       return;
     }
     const { config } = this;
