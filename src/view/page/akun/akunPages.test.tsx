@@ -3,8 +3,11 @@ import React, { type ComponentType } from 'react';
 
 import { apiBaseUrl } from '../../../core/config';
 import { httpPort } from '../../../core/platform/http';
+import { preferencesPort } from '../../../core/platform/preferences';
+import { MemoryPreferences } from '../../../core/platform/preferences/memoryPreferences';
 import { MemoryHttp } from '../../../core/platform/http/memoryHttp';
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
+import { SharedUser } from '../../../core/shared/sharedUser';
 import { captureLog, type LogCapture } from '../../../core/util/log';
 import { AppServices } from '../../appServices';
 import { GantiPassowrdPage, LoginPage, PilihJenisUserPage } from './index';
@@ -18,9 +21,13 @@ beforeEach(() => {
   screen = new MemoryScreen('/dashboard');
   http = new MemoryHttp(apiBaseUrl);
   httpPort.set(http);
+  preferencesPort.set(new MemoryPreferences());
 });
 afterEach(() => quiet.stop());
-afterAll(() => httpPort.reset());
+afterAll(() => {
+  httpPort.reset();
+  preferencesPort.reset();
+});
 
 /** Renders the page and lets the icon font settle. */
 async function show(Page: ComponentType) {
@@ -69,6 +76,21 @@ describe('GantiPassowrdPage', () => {
     expect([hidden('Password'), hidden('Re Password')]).toEqual([false, false]);
     fireEvent.press(view.getAllByLabelText('Sembunyikan Password')[0]!);
     expect([hidden('Password'), hidden('Re Password')]).toEqual([true, true]);
+  });
+
+  it('opened by its address, sends the change for the stored user', async () => {
+    await SharedUser.saveDataUser('{"id":"12","level":"takmir","username":"takmir","code":"1"}');
+    http.on('updatePassword', { status: 200, body: '{}' });
+    await show(GantiPassowrdPage);
+    fireEvent.changeText(view.getByLabelText('Password'), 'baru 1');
+    fireEvent.changeText(view.getByLabelText('Re Password'), 'baru 1');
+    fireEvent.press(view.getByText('Simpan'));
+    await act(async () => {});
+    expect(Object.fromEntries(new URLSearchParams(http.requests[0]?.body))).toEqual({
+      id: '12',
+      level: 'takmir',
+      password: 'baru 1',
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, Text, View, type TextInput, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/appTheme';
@@ -17,6 +17,11 @@ export function GantiPassowrdPage() {
     obscure: vm.obscure,
   }));
   const repeatedRef = useRef<TextInput>(null);
+  // Opened by its web address (or reloaded) the page has not come through the drawer's
+  // initData: read the stored user, so that the change is sent for the one logged in.
+  useEffect(() => {
+    if (!akun.profile.id) void akun.getUser();
+  }, [akun]);
   const secret = {
     hidden: form.obscure,
     onToggle: () => akun.changevisible(),
