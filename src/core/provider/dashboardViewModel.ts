@@ -21,6 +21,7 @@ import { SharedJadwal } from '../shared/sharedJadwal';
 import { SharedNotif } from '../shared/sharedNotif';
 import { SharedUser } from '../shared/sharedUser';
 import { hijriText } from '../util/hijri';
+import { whenIdle } from '../util/idle';
 import { errorText, log, logFailure } from '../util/log';
 import { regencyZone } from '../util/zone';
 import type { AppContext } from './appContext';
@@ -93,11 +94,15 @@ export class DashboardViewModel extends ChangeNotifier {
 
   initData(): void {
     void this.getUser();
-    void this.getNotif();
     this.initTimer();
     void this.showStoredTimes();
     void this.getHome();
-    void this.rescheduleDailyAdzan();
+    // The switches' re-plan and the day's plan show nothing on the dashboard: they wait
+    // until its first frames, with the home answer, are drawn.
+    whenIdle(() => {
+      void this.getNotif();
+      void this.rescheduleDailyAdzan();
+    });
   }
 
   /** While the home answer is on its way (or failed), the table shows what the device has. */

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useDeferredValue, useState } from 'react';
 import { Pressable, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { Iklan } from '../../../core/model/home';
@@ -26,7 +26,8 @@ interface Shape {
  * picture (none given, not loaded yet, or failed) it takes no space.
  */
 export function Advert({ which }: { which: 'iklan1' | 'iklan2' }) {
-  const iklan = useViewModel(useVm('DashboardViewModel'), (vm) => vm[which]);
+  // Below the table: drawn in the frames after it, so the home answer shows the table first.
+  const iklan = useDeferredValue(useViewModel(useVm('DashboardViewModel'), (vm) => vm[which]));
   const { width } = useWindowDimensions();
   const uri = webUrl(iklan.gambar);
   const [shape, setShape] = useState<Shape | undefined>(undefined);

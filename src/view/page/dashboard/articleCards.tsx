@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import type { Artikel } from '../../../core/model/artikel';
@@ -10,7 +10,8 @@ import { Picture } from './picture';
 
 /** The latest articles as cards in the page's column (they do not scroll on their own). */
 export function ArticleCards() {
-  const list = useViewModel(useVm('DashboardViewModel'), (vm) => vm.listArtikel);
+  // Below the table: drawn in the frames after it, so the home answer shows the table first.
+  const list = useDeferredValue(useViewModel(useVm('DashboardViewModel'), (vm) => vm.listArtikel));
   return (
     <View>
       {list.map((artikel, i) => (

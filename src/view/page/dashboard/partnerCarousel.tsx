@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { useVm } from '../../appServices';
@@ -8,7 +8,8 @@ import { Picture } from './picture';
 
 /** Partner logos, about three in view; taps do nothing. */
 export function PartnerCarousel() {
-  const list = useViewModel(useVm('DashboardViewModel'), (vm) => vm.listPartner);
+  // At the foot of the page: drawn in the frames after the table.
+  const list = useDeferredValue(useViewModel(useVm('DashboardViewModel'), (vm) => vm.listPartner));
   return (
     <PageCarousel
       testID="partner-carousel"
