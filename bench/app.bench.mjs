@@ -13,7 +13,7 @@ import { buildWeb, findChromium, ROOT } from '../scripts/lib.mjs';
 const OUT = '.web-bench-app';
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const REST_SECONDS = 8;
-const SETTLE_MS = 5_000;
+const SETTLE_MS = 10_000;
 // A user who reads the browser's notification prompt for a while before answering.
 const PROMPT_MS = 1_500;
 

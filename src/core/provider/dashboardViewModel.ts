@@ -4,7 +4,7 @@ import { emptyProfile, Profile, profileFromJson } from '../model/akun';
 import type { Artikel } from '../model/artikel';
 import { emptyContactUs, type ContactUs } from '../model/contact';
 import { emptyIklan, type Iklan } from '../model/home';
-import { Jadwal, shJadwalFromJson } from '../model/jadwal';
+import { Jadwal, shJadwalFromJson, type ShJadwal } from '../model/jadwal';
 import type { JadwalTarawih } from '../model/jadwalTarawih';
 import { JsonShapeError } from '../model/json';
 import type { Notif } from '../model/notif';
@@ -88,6 +88,7 @@ export class DashboardViewModel extends ChangeNotifier {
   private readonly tarawihLoader = new TarawihLoader(this);
   private paused = false;
   private lastTickError: string | undefined;
+  private lastStored: { text: string; value: ShJadwal } | undefined;
   private readonly todayTimes = new TodayTimes();
 
   // ---- Home content, user and the day's plan ----
@@ -217,7 +218,7 @@ export class DashboardViewModel extends ChangeNotifier {
     this.now = nowInRegency();
     const now = this.now;
     try {
-      const stored = shJadwalFromJson(await SharedJadwal.getDataJadwal());
+      const stored = this.storedJadwal(await SharedJadwal.getDataJadwal());
       const jadwal = stored.jadwal;
       if (!jadwal) throw new JsonShapeError('"jadwal" is missing');
       const line = clockLine(now, jadwal, regencyZone());
@@ -232,6 +233,14 @@ export class DashboardViewModel extends ChangeNotifier {
     }
     // The clock moves on whatever the schedule holds.
     this.notifyListeners();
+  }
+
+  /** The stored schedule read from its text; the same text as the last tick's is not read again. */
+  private storedJadwal(text: string): ShJadwal {
+    if (this.lastStored?.text !== text) {
+      this.lastStored = { text, value: shJadwalFromJson(text) };
+    }
+    return this.lastStored.value;
   }
 
   generateRunningText(

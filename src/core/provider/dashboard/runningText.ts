@@ -53,6 +53,28 @@ export function runningText(
     : `Waktu Sholat ${nextName} ${minutes} Menit Lagi`;
 }
 
+interface DayTimes {
+  key: string;
+  zone: Zone;
+  slots: (typeof SLOTS)[number][];
+  times: number[];
+}
+
+let lastDay: DayTimes | undefined;
+
+/**
+ * The day's readable prayers and their moments. The clock asks every second; they change
+ * only with the day or the schedule, so the last answer is kept.
+ */
+function dayTimes(now: DateTime, jadwal: Jadwal, zone: Zone): DayTimes {
+  const key = [now.year, now.month, now.day, ...SLOTS.map((slot) => jadwal[slot.key])].join('|');
+  if (lastDay?.key === key && lastDay.zone === zone) return lastDay;
+  const slots = SLOTS.filter((slot) => readTime(jadwal[slot.key]) !== undefined);
+  const times = slots.map((slot) => timeOnDay(now, jadwal[slot.key], zone).toMillis());
+  lastDay = { key, zone, slots, times };
+  return lastDay;
+}
+
 export interface ClockLine {
   text: string;
   /** The prayer the line counts down to; none after Isya. */
@@ -61,8 +83,7 @@ export interface ClockLine {
 
 /** The line for `now` from the day's schedule. A prayer whose time cannot be read is left out. */
 export function clockLine(now: DateTime, jadwal: Jadwal, zone: Zone): ClockLine {
-  const slots = SLOTS.filter((slot) => readTime(jadwal[slot.key]) !== undefined);
-  const times = slots.map((slot) => timeOnDay(now, jadwal[slot.key], zone).toMillis());
+  const { slots, times } = dayTimes(now, jadwal, zone);
   const nowMs = Math.floor(now.toMillis());
   const next = times.findIndex((t) => nowMs < t);
   if (next === -1) return { text: QURAN_REMINDER, next: undefined };

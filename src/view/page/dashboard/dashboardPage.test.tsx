@@ -123,6 +123,8 @@ describe('DashboardPage', () => {
   it('a tick re-renders the clock and the running line only', async () => {
     const vm = screen.registry.read('DashboardViewModel');
     fill(vm);
+    // One second before the tick: the same day, so the Hijri date has nothing to redraw.
+    vm.now = DateTime.fromISO('2024-05-01T15:20:59+09:00', { zone: 'Asia/Jayapura' });
     await show();
     const before = { ...renders };
     act(() => {

@@ -1,13 +1,24 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useVm } from '../../appServices';
 import { useViewModel } from '../../useViewModel';
 
-/** Today's Hijri date; it changes at 18:00, so a tick re-renders it only when the text changes. */
+const DAY_MS = 86_400_000;
+const EVENING_MS = 6 * 3_600_000;
+
+/**
+ * Today's Hijri date; it turns at 18:00. A tick only counts which evening-to-evening day
+ * it is in, so the date is worked out again only when that changes.
+ */
 export function HijriDate() {
-  const text = useViewModel(useVm('DashboardViewModel'), (vm) => vm.generateTglIslam());
+  const vm = useVm('DashboardViewModel');
+  const day = useViewModel(vm, ({ now }) =>
+    Math.floor((now.toMillis() + now.offset * 60_000 + EVENING_MS) / DAY_MS),
+  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const text = useMemo(() => vm.generateTglIslam(), [vm, day]);
   return (
     <Text style={$line} testID="hijri-date">
       {text}
