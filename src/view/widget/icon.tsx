@@ -1,11 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { type ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-// The app draws every icon from this one family; its font loads before the first screen.
-export const ICON_FONT = Ionicons.font;
+import glyphs from './iconGlyphs.json';
+import type { IconName } from './iconNames';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type { IconName };
+
+// One family, Ionicons, in a font of the glyphs the app draws (`npm run make:icons`);
+// it loads alongside the start-up, before the first screen.
+const Ionicons = createIconSet(
+  glyphs as Record<IconName, number>,
+  'app-ionicons',
+  require('../../../assets/fonts/AppIcons.ttf'),
+);
+export const ICON_FONT = Ionicons.font;
 
 export interface IconProps {
   name: IconName;
