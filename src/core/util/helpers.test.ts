@@ -1,4 +1,4 @@
-import { Settings } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { LimitText } from './limitText';
 import { Responsive } from './responsive/responsive';
@@ -35,6 +35,10 @@ describe('Util.dateFormat6', () => {
     ['UTC across midnight', '2024-08-31T20:05:09Z', 'Minggu, 01 Sep 2024 05:05:09 WIT'],
   ])('%s', (_, text, expected) => {
     expect(Util.dateFormat6(text)).toBe(expected);
+    // The same moment held as a date-time, in its own zone or the regency's.
+    const moment = DateTime.fromISO(text, { setZone: true });
+    expect(Util.dateFormat6Of(moment)).toBe(expected);
+    expect(Util.dateFormat6Of(moment.setZone('Asia/Jayapura'))).toBe(expected);
   });
 
   it('reads a text without an offset in the device zone', () => {

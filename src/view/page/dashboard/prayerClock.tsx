@@ -9,7 +9,7 @@ import { useViewModel } from '../../useViewModel';
 
 function clockText(now: DateTime): string {
   try {
-    return Util.dateFormat6(now.toISO() ?? '');
+    return Util.dateFormat6Of(now);
   } catch {
     return '';
   }
