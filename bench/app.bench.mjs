@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { buildWeb, findChromium, ROOT } from '../scripts/lib.mjs';
 
 const OUT = '.web-bench-app';
-const RUNS = Number(process.env.BENCH_RUNS || 5);
+const RUNS = Number(process.env.BENCH_RUNS || 7);
 const REST_SECONDS = 8;
 const SETTLE_MS = 10_000;
 // A user who reads the browser's notification prompt for a while before answering.
