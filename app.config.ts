@@ -41,7 +41,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { name: APP_NAME, favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
+  web: {
+    name: APP_NAME,
+    lang: 'id',
+    favicon: './assets/icon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
   plugins: [
     ['expo-notifications', { icon: SMALL_ICON, color: BRAND, sounds: SOUNDS }],
     'react-native-background-fetch',

@@ -24,6 +24,8 @@ test.describe('splash', () => {
 
     await page.goto('/');
     await expect(page).toHaveTitle('Tiroka Muslim');
+    // Indonesian text, read by a screen reader with an Indonesian voice.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'id');
     await expect(page.getByText('Versi Aplikasi v1.0')).toBeVisible();
     await expect(page.getByText('Powered by Sendalo Digital')).toBeVisible();
 

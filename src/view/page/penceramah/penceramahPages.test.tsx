@@ -28,6 +28,8 @@ let http: MemoryHttp;
 let store: MemoryPreferences;
 let log: LogCapture;
 beforeEach(() => {
+  // The grid's list draws further rows in timed batches: those run inside a test or not at all.
+  jest.useFakeTimers();
   screen = new MemoryScreen('/data_penceramah');
   http = new MemoryHttp(apiBaseUrl).json('getDataPenceramah', PREACHERS);
   httpPort.set(http);
@@ -35,7 +37,10 @@ beforeEach(() => {
   preferencesPort.set(store);
   log = captureLog();
 });
-afterEach(() => log.stop());
+afterEach(() => {
+  log.stop();
+  jest.useRealTimers();
+});
 afterAll(() => {
   httpPort.reset();
   preferencesPort.reset();
