@@ -4,11 +4,7 @@
 // the median of several fresh loads. Figures only; nothing is asserted.
 //
 // It builds the web app into .web-bench-app/ for a backend on a free loopback port.
-import { spawn } from 'node:child_process';
-import net from 'node:net';
-import { chromium } from 'playwright-core';
-
-import { buildWeb, findChromium, ROOT } from '../scripts/lib.mjs';
+import { startBench } from './harness.mjs';
 
 const OUT = '.web-bench-app';
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -30,31 +26,6 @@ const PAGES = [
   { item: 'Jadwal Sholat', title: 'List Jadwal Sholat' },
   { item: 'Data Masjid', title: 'List Masjid' },
 ];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-function startBackend(port) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), WEB_DIR: OUT },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`backend ended (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('Local backend:')) resolve(child);
-    });
-  });
-}
 
 /**
  * Runs in the page before its scripts: notes the moment the splash's four-second timer
@@ -199,36 +170,8 @@ async function oneRun(browser, url) {
   }
 }
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error('app bench: no Chromium found (set CHROMIUM_PATH)');
-  process.exit(1);
-}
 // BENCH_PORT pins the backend's port; with BENCH_BUILT=1 the last build for it is reused.
-const port = Number(process.env.BENCH_PORT) || (await freePort());
-const origin = `http://127.0.0.1:${port}`;
-process.env.WEB_OUT = OUT;
-if (
-  process.env.BENCH_BUILT !== '1' &&
-  buildWeb({
-    EXPO_PUBLIC_API_BASE_URL: `${origin}/api/`,
-    EXPO_PUBLIC_WEBSITE_URL: `${origin}/`,
-  }) !== 0
-)
-  process.exit(1);
-
-const backend = await startBackend(port);
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const { origin, browser, stop } = await startBench('app bench', OUT);
 try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, `${origin}/`));
@@ -268,6 +211,5 @@ try {
       `all main-thread tasks ${rest('task').toFixed(1)} ms per second`,
   );
 } finally {
-  await browser.close();
-  backend.kill('SIGTERM');
+  await stop();
 }

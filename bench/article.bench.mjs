@@ -5,11 +5,7 @@
 //
 // It builds the web app into .web-bench-article/ for a backend on a free loopback port
 // (BENCH_BUILT=1 with BENCH_PORT reuses the last build).
-import { spawn } from 'node:child_process';
-import net from 'node:net';
-import { chromium } from 'playwright-core';
-
-import { buildWeb, findChromium, ROOT } from '../scripts/lib.mjs';
+import { startBench } from './harness.mjs';
 
 const OUT = '.web-bench-article';
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -33,31 +29,6 @@ const BODIES = [
   },
   { name: '30 KB (an ordinary article)', html: paragraphs(30 * 1024) },
 ];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-function startBackend(port) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), WEB_DIR: OUT },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`backend ended (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('Local backend:')) resolve(child);
-    });
-  });
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -122,35 +93,7 @@ async function oneRun(browser, url, body) {
   }
 }
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error('article bench: no Chromium found (set CHROMIUM_PATH)');
-  process.exit(1);
-}
-const port = Number(process.env.BENCH_PORT) || (await freePort());
-const origin = `http://127.0.0.1:${port}`;
-process.env.WEB_OUT = OUT;
-if (
-  process.env.BENCH_BUILT !== '1' &&
-  buildWeb({
-    EXPO_PUBLIC_API_BASE_URL: `${origin}/api/`,
-    EXPO_PUBLIC_WEBSITE_URL: `${origin}/`,
-  }) !== 0
-)
-  process.exit(1);
-
-const backend = await startBackend(port);
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const { origin, browser, stop } = await startBench('article bench', OUT);
 try {
   console.log(`\nArticle bodies, web build in Chromium, median of ${RUNS} opens`);
   for (const body of BODIES) {
@@ -178,6 +121,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  backend.kill();
+  await stop();
 }

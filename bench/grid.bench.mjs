@@ -9,7 +9,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { buildWeb, findChromium, ROOT } from '../scripts/lib.mjs';
+import { buildWeb, CHROMIUM_ARGS, findChromium, ROOT } from '../scripts/lib.mjs';
 
 const OUT = '.web-bench-grid';
 const RUNS = 5;
@@ -92,7 +92,7 @@ const server = await serve(path.join(ROOT, OUT));
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({
   executablePath: chromiumPath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  args: CHROMIUM_ARGS,
 });
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 839 } });

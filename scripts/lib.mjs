@@ -121,6 +121,16 @@ function onPath(name) {
 }
 
 /** CHROMIUM_PATH when set, else chromium on PATH; null when neither is there. */
+/** Chromium's flags for tests and benchmarks: no GPU, no calls of its own to the network. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function findChromium() {
   const set = process.env.CHROMIUM_PATH;
   if (set) return isExecutable(set) ? set : null;
@@ -163,6 +173,11 @@ function portIsFree(port) {
 export async function pickE2ePort() {
   if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
   if (await portIsFree(E2E_DEFAULT_PORT)) return E2E_DEFAULT_PORT;
+  return freeLoopbackPort();
+}
+
+/** A loopback port that nothing listens on now. */
+export function freeLoopbackPort() {
   return new Promise((resolve, reject) => {
     const srv = net.createServer();
     srv.once('error', reject);
