@@ -24,10 +24,38 @@ describe('carousel motion', () => {
     // a slide within the list stays where it is
     [1, 1],
   ])('a drag that moves %i pages settles on page %i of 3', (step, settled) => {
-    const released = run([{ type: 'grab' }, { type: 'pull', dx: 120 }, { type: 'release', step }]);
+    const released = run([
+      { type: 'grab', count: 3 },
+      { type: 'pull', dx: 120 },
+      { type: 'release', step },
+    ]);
     expect(released).toMatchObject({ position: step, animate: true, drag: 0, dragging: false });
     expect(motion(released, { type: 'settle', count: 3 }).position).toBe(settled);
   });
+
+  it.each([1, -1])(
+    'quick drags of %i, each before the last slide settles, stay within the copies',
+    (step) => {
+      let state = AT_REST;
+      const positions: number[] = [];
+      for (let drag = 0; drag < 7; drag++) {
+        state = run(
+          [
+            { type: 'grab', count: 3 },
+            { type: 'release', step },
+          ],
+          state,
+        );
+        positions.push(state.position);
+      }
+      for (const position of positions) {
+        expect(position).toBeGreaterThanOrEqual(-1);
+        expect(position).toBeLessThanOrEqual(3);
+      }
+      // seven pages on from the first of three, either way
+      expect(motion(state, { type: 'settle', count: 3 }).position).toBe(step > 0 ? 1 : 2);
+    },
+  );
 });
 
 describe('PageCarousel', () => {

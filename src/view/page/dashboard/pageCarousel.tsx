@@ -56,9 +56,12 @@ export interface Motion {
 type MotionEvent =
   | { type: 'advance' }
   | { type: 'settle'; count: number }
-  | { type: 'grab' }
+  | { type: 'grab'; count: number }
   | { type: 'pull'; dx: number }
   | { type: 'release'; step: number };
+
+/** The page of the list that `position` shows, copies included. */
+const pageAt = (position: number, count: number) => ((position % count) + count) % count;
 
 export function motion(state: Motion, event: MotionEvent): Motion {
   switch (event.type) {
@@ -68,10 +71,17 @@ export function motion(state: Motion, event: MotionEvent): Motion {
       // After a slide onto a copy, the same page of the list takes its place, unseen.
       const { count } = event;
       if (state.position >= 0 && state.position < count) return state;
-      return { ...state, animate: false, position: ((state.position % count) + count) % count };
+      return { ...state, animate: false, position: pageAt(state.position, count) };
     }
     case 'grab':
-      return { ...state, animate: false, dragging: true };
+      // A grab during a slide onto a copy stands on the same page of the list, so quick
+      // drags one after another never run past the copies.
+      return {
+        ...state,
+        animate: false,
+        dragging: true,
+        position: pageAt(state.position, event.count),
+      };
     case 'pull':
       return { ...state, drag: event.dx };
     case 'release':
@@ -122,7 +132,7 @@ function CarouselRow<T>({
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) =>
           Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > 1.5 * Math.abs(g.dy),
-        onPanResponderGrant: () => dispatch({ type: 'grab' }),
+        onPanResponderGrant: () => dispatch({ type: 'grab', count }),
         onPanResponderMove: (_, g) => dispatch({ type: 'pull', dx: g.dx }),
         onPanResponderRelease: (_, g) => {
           dispatch({
@@ -134,7 +144,7 @@ function CarouselRow<T>({
         },
         onPanResponderTerminate: () => dispatch({ type: 'release', step: 0 }),
       }),
-    [pageWidth],
+    [pageWidth, count],
   );
 
   // Drawn once per list and size; a slide only moves the row.
