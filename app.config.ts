@@ -7,8 +7,8 @@ const { APP_NAME, isAndroidBuild, readSettings } = tsxRequire(
   __filename,
 ) as typeof import('./src/core/settings');
 
-// A bad EXPO_PUBLIC_API_BASE_URL / EXPO_PUBLIC_WEBSITE_URL throws here, naming the variable,
-// so `expo export` and `expo prebuild` stop before a broken build is made. An Android build
+// A bad EXPO_PUBLIC_* setting (API root, web site, latitude, longitude) throws here, naming
+// the variable, so `expo export` and `expo prebuild` stop before a broken build is made. An Android build
 // takes an https API root only; plain http stays for the web build against the local backend.
 readSettings(process.env, { android: isAndroidBuild(process.argv.slice(2), process.env) });
 

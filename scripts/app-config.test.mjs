@@ -10,6 +10,8 @@ function expoConfig(env) {
   const clean = { ...process.env };
   delete clean.EXPO_PUBLIC_API_BASE_URL;
   delete clean.EXPO_PUBLIC_WEBSITE_URL;
+  delete clean.EXPO_PUBLIC_LATITUDE;
+  delete clean.EXPO_PUBLIC_LONGITUDE;
   return spawnSync(bin('expo'), ['config', '--type', 'public', '--json'], {
     cwd: ROOT,
     encoding: 'utf8',
@@ -22,6 +24,8 @@ describe('app.config.ts', () => {
     ['EXPO_PUBLIC_API_BASE_URL', 'http://example.com/api/'],
     ['EXPO_PUBLIC_API_BASE_URL', 'https://example.com/v1/'],
     ['EXPO_PUBLIC_WEBSITE_URL', 'http://example.com/'],
+    ['EXPO_PUBLIC_LATITUDE', '91'],
+    ['EXPO_PUBLIC_LONGITUDE', '132,3'],
   ];
   for (const [name, value] of bad) {
     test(`rejects ${name}=${value}`, () => {

@@ -5,7 +5,32 @@ describe('readSettings', () => {
     expect(readSettings({})).toEqual({
       apiBaseUrl: 'http://127.0.0.1:8080/api/',
       websiteUrl: 'http://127.0.0.1:8080/',
+      latitude: -2.9264,
+      longitude: 132.2964,
     });
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_LATITUDE', '-90', -90],
+    ['EXPO_PUBLIC_LATITUDE', ' 4.5 ', 4.5],
+    ['EXPO_PUBLIC_LONGITUDE', '180', 180],
+    ['EXPO_PUBLIC_LONGITUDE', '-.5', -0.5],
+  ] as const)('takes %s=%j', (name, value, degrees) => {
+    const settings = readSettings({ [name]: value });
+    expect(name === 'EXPO_PUBLIC_LATITUDE' ? settings.latitude : settings.longitude).toBe(degrees);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_LATITUDE', '90.01'],
+    ['EXPO_PUBLIC_LATITUDE', 'south'],
+    ['EXPO_PUBLIC_LATITUDE', '1e1'],
+    ['EXPO_PUBLIC_LONGITUDE', '-180.5'],
+    ['EXPO_PUBLIC_LONGITUDE', '132,3'],
+    ['EXPO_PUBLIC_LONGITUDE', 'Infinity'],
+  ] as const)('refuses %s=%j, naming the variable', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(
+      new RegExp(`^${name} must be a number of degrees`),
+    );
   });
 
   it.each([
@@ -53,7 +78,7 @@ describe('an Android build', () => {
   });
 
   it('takes https for both', () => {
-    expect(readSettings(HTTPS, { android: true })).toEqual({
+    expect(readSettings(HTTPS, { android: true })).toMatchObject({
       apiBaseUrl: HTTPS.EXPO_PUBLIC_API_BASE_URL,
       websiteUrl: HTTPS.EXPO_PUBLIC_WEBSITE_URL,
     });

@@ -7,6 +7,9 @@ export const APP_NAME = 'Tiroka Muslim';
 
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8080/api/';
 export const DEFAULT_WEBSITE_URL = 'http://127.0.0.1:8080/';
+/** The local backend's sample place, where the calculated schedule is computed by default. */
+export const DEFAULT_LATITUDE = '-2.9264';
+export const DEFAULT_LONGITUDE = '132.2964';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -66,6 +69,19 @@ export function checkWebsiteUrl(
   return value;
 }
 
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A coordinate in degrees within ±`limit`, else throws naming the variable. */
+export function checkDegrees(value: string, name: string, limit: number): number {
+  const degrees = DECIMAL.test(value.trim()) ? Number(value) : NaN;
+  if (!Number.isFinite(degrees) || Math.abs(degrees) > limit) {
+    throw new SettingError(
+      `${name} must be a number of degrees from -${limit} to ${limit}: "${value}"`,
+    );
+  }
+  return degrees;
+}
+
 function orDefault(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
@@ -73,9 +89,12 @@ function orDefault(value: string | undefined, fallback: string): string {
 export interface Settings {
   apiBaseUrl: string;
   websiteUrl: string;
+  /** The regency's place, for the schedule calculated on the phone (degrees, north and east positive). */
+  latitude: number;
+  longitude: number;
 }
 
-/** Reads and checks both settings from an environment-like map. */
+/** Reads and checks the settings from an environment-like map. */
 export function readSettings(
   env: Record<string, string | undefined>,
   target: BuildTarget = {},
@@ -90,6 +109,16 @@ export function readSettings(
       orDefault(env.EXPO_PUBLIC_WEBSITE_URL, DEFAULT_WEBSITE_URL),
       'EXPO_PUBLIC_WEBSITE_URL',
       target,
+    ),
+    latitude: checkDegrees(
+      orDefault(env.EXPO_PUBLIC_LATITUDE, DEFAULT_LATITUDE),
+      'EXPO_PUBLIC_LATITUDE',
+      90,
+    ),
+    longitude: checkDegrees(
+      orDefault(env.EXPO_PUBLIC_LONGITUDE, DEFAULT_LONGITUDE),
+      'EXPO_PUBLIC_LONGITUDE',
+      180,
     ),
   };
 }
