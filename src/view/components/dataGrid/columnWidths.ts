@@ -8,6 +8,10 @@ export const CHAT_ICON_SIZE = 16;
 export const CHAT_ICON_GAP = 4;
 /** Rows measured for fitted columns: about a screenful. */
 export const FIT_ROWS = 30;
+/** The widest a fitted column grows, as a share of the screen's width; longer text wraps. */
+export const FIT_MAX_SHARE = 0.6;
+/** Lines a cell's text wraps to before it ends in an ellipsis. */
+export const CELL_LINES = 3;
 
 // Widths of the bold 12-point face in em, by character class; a little generous so
 // fitted text never wraps.
@@ -29,12 +33,13 @@ export function textWidth(text: string, fontSize = 12): number {
 
 /**
  * Each column's width. Fitted columns take the widest of their header and their cells
- * in the first rows (cells are matched to columns by position).
+ * in the first rows (cells are matched to columns by position), up to `maxFitted`.
  */
 export function columnWidths(
   columns: GridColumn[],
   rows: GridRow[],
   defaultWidth = DEFAULT_COLUMN_WIDTH,
+  maxFitted = Infinity,
 ): number[] {
   const measured = rows.slice(0, FIT_ROWS);
   return columns.map((column, position) => {
@@ -49,6 +54,6 @@ export function columnWidths(
         widest = Math.max(widest, textWidth(cell.value) + icon);
       }
     }
-    return widest + 2 * CELL_PADDING + 2;
+    return Math.min(widest + 2 * CELL_PADDING + 2, Math.floor(maxFitted));
   });
 }

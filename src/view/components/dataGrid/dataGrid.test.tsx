@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { columnWidths, DEFAULT_COLUMN_WIDTH, textWidth } from './columnWidths';
 import { DataGrid } from './dataGrid';
@@ -70,6 +71,22 @@ describe('column widths', () => {
     );
     expect(header).toBeGreaterThan(textWidth('No HP Takmir'));
   });
+
+  it('a fitted column grows no wider than the cap; narrower text keeps its own width', () => {
+    const fit: GridColumn[] = [
+      { columnName: 'no', label: 'No', width: 'fit' },
+      { columnName: 'nama', label: 'Nama', width: 'fit' },
+    ];
+    const rows = [
+      gridRow([
+        ['no', '1'],
+        ['nama', 'Masjid '.repeat(3000)],
+      ]),
+    ];
+    const [no, nama] = columnWidths(fit, rows, DEFAULT_COLUMN_WIDTH, 247.2);
+    expect(nama).toBe(247);
+    expect(no).toBe(columnWidths(fit, rows)[0]);
+  });
 });
 
 describe('DataGrid', () => {
@@ -124,6 +141,23 @@ describe('DataGrid', () => {
     expect(fitted! - bare!).toBeGreaterThanOrEqual(
       textWidth('0812-4801-2233') - textWidth('0956-22418') + 16,
     );
+  });
+
+  it('a very long name wraps to three lines within 60% of the screen, not a wider grid', () => {
+    const name = 'Masjid Raya '.repeat(2000);
+    const source = new CountingSource([
+      gridRow([
+        ['no', '1'],
+        ['nama', name],
+        ['alamat', 'Jalan'],
+      ]),
+    ]);
+    render(<DataGrid source={source} columns={columns} />);
+    expect(screen.getByText(name).props.numberOfLines).toBe(3);
+    // The body is as wide as its columns: the number, at most 60% of the screen, the address.
+    const body = StyleSheet.flatten(screen.getByTestId('data-grid-body').props.style) as ViewStyle;
+    const [no] = columnWidths(columns, source.rows);
+    expect(body.width).toBeLessThanOrEqual(no! + 0.6 * Dimensions.get('window').width + 300);
   });
 
   it('renders a window of a long grid, not every row', () => {

@@ -16,7 +16,14 @@ import {
 import { AppTheme } from '../../../core/theme/appTheme';
 import { usePullScroll } from '../pullToRefresh/pullScroll';
 import { Icon } from '../../widget/icon';
-import { CHAT_ICON_GAP, CHAT_ICON_SIZE, columnWidths, DEFAULT_COLUMN_WIDTH } from './columnWidths';
+import {
+  CELL_LINES,
+  CHAT_ICON_GAP,
+  CHAT_ICON_SIZE,
+  columnWidths,
+  DEFAULT_COLUMN_WIDTH,
+  FIT_MAX_SHARE,
+} from './columnWidths';
 import type { DataGridSource, GridColumn, GridRow } from '../../../core/grid/dataGridSource';
 
 export const DEFAULT_HEADER_HEIGHT = 56;
@@ -72,16 +79,18 @@ export function DataGrid({
   testID = 'data-grid',
 }: DataGridProps) {
   const rows = source.rows;
+  const screenSize = useWindowDimensions();
+  const maxFitted = screenSize.width * FIT_MAX_SHARE;
   const widths = useMemo(
-    () => columnWidths(columns, rows, defaultColumnWidth),
-    [columns, rows, defaultColumnWidth],
+    () => columnWidths(columns, rows, defaultColumnWidth, maxFitted),
+    [columns, rows, defaultColumnWidth, maxFitted],
   );
   const totalWidth = widths.reduce((sum, w) => sum + w, 0);
   // A selection belongs to the rows it was made on; new rows start unselected.
   const [selection, setSelection] = useState<{ source: DataGridSource; rowIndex: number }>();
   const selected = selection?.source === source ? selection.rowIndex : undefined;
   // Until the grid is laid out, the window's height stands in, so rows show at once.
-  const windowHeight = useWindowDimensions().height;
+  const windowHeight = screenSize.height;
   const [laidOut, setLaidOut] = useState<number | undefined>(undefined);
   const bodyHeight = laidOut ?? Math.max(rowHeight, windowHeight - headerRowHeight);
 
@@ -258,7 +267,7 @@ const GridRowView = memo(function GridRowView({
         const text = (
           <Text
             style={[AppTheme.textstyle.dark12w700, cell.style, $cellText, cell.chat && $shrink]}
-            numberOfLines={2}
+            numberOfLines={CELL_LINES}
           >
             {cell.text}
           </Text>
