@@ -231,11 +231,45 @@ test('the banners move on by themselves, round from the last to the first; a dra
   // handling under the drag keeps timers of its own: the clock runs again.)
   await page.clock.resume();
   const box = (await page.getByTestId('banner-carousel').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.75, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.25, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await drag(page, box, box.width * 0.75, box.width * 0.25);
   await shows(1);
   await expect(page).toHaveURL(/\/dashboard$/);
   expect(articleAsks).toEqual([]);
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** A mouse drag across `box` at half its height, between two points `fromX` and `toX` px in. */
+async function drag(page: Page, box: Box, fromX: number, toX: number): Promise<void> {
+  await page.mouse.move(box.x + fromX, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + toX, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a drag to the right is the banner\u2019s or the table\u2019s; only one from the left edge opens the menu', async ({
+  page,
+}) => {
+  const titles: string[] = (await homeResults(page)).banner.map((b: { judul: string }) => b.judul);
+  await page.clock.install();
+  await openDashboard(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await expect.poll(() => centredBanner(page)).toContain(titles[0]!);
+  await page.clock.resume();
+  const menu = page.getByTestId('drawer-menu');
+
+  // The release is handled within the mouse-up event: a menu it opened would be there now.
+  const table = (await page.getByTestId('prayer-table').boundingBox())!;
+  await drag(page, table, table.width * 0.4, table.width * 0.9);
+  await expect(menu).toHaveCount(0);
+
+  // From the middle of the banner to the right: back round to the last one, no menu.
+  const banner = (await page.getByTestId('banner-carousel').boundingBox())!;
+  await drag(page, banner, banner.width * 0.5, banner.width * 0.95);
+  await expect.poll(() => centredBanner(page)).toContain(titles[titles.length - 1]!);
+  await expect(menu).toHaveCount(0);
+
+  // From 10 px off the left edge, across the banner: the menu.
+  await drag(page, { ...banner, x: 0 }, 10, banner.width * 0.7);
+  await expect(menu).toBeVisible();
 });

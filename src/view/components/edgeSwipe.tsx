@@ -22,8 +22,10 @@ export function EdgeSwipe({ children }: { children: ReactNode }) {
   const responder = useMemo(
     () =>
       PanResponder.create({
+        // `x0` is set only once the responder is granted (0 until then), so the start
+        // is taken from where the move is now, less how far it has come.
         onMoveShouldSetPanResponderCapture: (_, g) =>
-          g.x0 <= EDGE_WIDTH && g.dx > 8 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+          g.moveX - g.dx <= EDGE_WIDTH && g.dx > 8 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_, g) => {
           if (g.dx < OPEN_DISTANCE) return;
