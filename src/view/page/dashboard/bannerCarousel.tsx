@@ -6,7 +6,7 @@ import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext, useVm } from '../../appServices';
 import { useViewModel } from '../../useViewModel';
 import { openArticle } from './openArticle';
-import { PageCarousel } from './pageCarousel';
+import { PageCarousel } from '../../components/carousel/pageCarousel';
 import { Picture } from './picture';
 
 /** Article banners: picture under a dark layer with the title and summary; a tap opens the article. */

@@ -3,7 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { useVm } from '../../appServices';
 import { useViewModel } from '../../useViewModel';
-import { PageCarousel } from './pageCarousel';
+import { PageCarousel } from '../../components/carousel/pageCarousel';
 import { Picture } from './picture';
 
 /** Partner logos, about three in view; taps do nothing. */

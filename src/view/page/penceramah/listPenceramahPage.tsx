@@ -3,7 +3,7 @@ import React from 'react';
 import type { GridColumn } from '../../components/dataGrid';
 import { useVm } from '../../appServices';
 import { useViewModel } from '../../useViewModel';
-import { DirectoryDetailPage, DirectoryListPage } from '../masjid/directoryPages';
+import { DirectoryDetailPage, DirectoryListPage } from '../../components/directory/directoryPages';
 
 const listColumns = (withHp: boolean): GridColumn[] => [
   { columnName: 'no', label: 'No', width: 'fit' },

@@ -8,7 +8,7 @@ import React, {
 } from 'react';
 import { AppState, PanResponder, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { swallowNextClick } from '../../components/edgeSwipe';
+import { swallowNextClick } from '../edgeSwipe';
 import { useOnScreen } from './onScreen';
 import { SlideTrack } from './slideTrack';
 

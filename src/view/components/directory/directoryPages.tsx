@@ -5,10 +5,10 @@ import type { DirectoryViewModel } from '../../../core/provider/directoryViewMod
 import type { RouteName } from '../../../core/routes/routes';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext } from '../../appServices';
-import { DataGrid, type CellTap, type GridColumn } from '../../components/dataGrid';
-import { BodyLoading } from '../../components/bodyStates';
-import { PageShell } from '../../components/pageShell';
-import { PullToRefreshList } from '../../components/pullToRefresh';
+import { DataGrid, type CellTap, type GridColumn } from '../dataGrid';
+import { BodyLoading } from '../bodyStates';
+import { PageShell } from '../pageShell';
+import { PullToRefreshList } from '../pullToRefresh';
 import { useRecordOrList } from '../../useRecordOrList';
 import { useViewModel } from '../../useViewModel';
 
