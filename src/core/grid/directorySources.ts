@@ -1,7 +1,54 @@
-import { AlternatingSource, gridRow, phoneCell, type GridRow } from './dataGridSource';
+import {
+  AlternatingSource,
+  gridRow,
+  phoneCell,
+  type ColumnWidth,
+  type GridColumn,
+  type GridRow,
+} from './dataGridSource';
 
 // The mosque and preacher directories draw the same two grids; each names its own
 // subclasses and says which field is the name.
+
+/** How one side of the directory is headed: its name column and its number column. */
+export interface Party {
+  name: string;
+  hp: string;
+}
+
+export const MOSQUE: Party = { name: 'Nama Masjid', hp: 'No HP Takmir' };
+export const PREACHER: Party = { name: 'Nama Penceramah', hp: 'No HP' };
+
+/** The list grid's columns; "hp" only when the rows were built with it. */
+export function directoryListColumns(
+  party: Party,
+  alamat: ColumnWidth,
+  withHp: boolean,
+): GridColumn[] {
+  return [
+    { columnName: 'no', label: 'No', width: 'fit' },
+    { columnName: 'nama', label: party.name, width: 'fit' },
+    { columnName: 'alamat', label: 'Alamat', width: alamat },
+    ...(withHp ? [{ columnName: 'hp', label: party.hp, width: 'fit' } as const] : []),
+  ];
+}
+
+/** A schedule's columns, headed by the other party; "hari" for Ramadan ("1"). */
+export function directoryDetailColumns(
+  other: Party,
+  alamat: ColumnWidth,
+  kind: string,
+  withHp: boolean,
+): GridColumn[] {
+  return [
+    { columnName: 'tgl', label: 'Tanggal', width: 'fit' },
+    ...(kind === '1' ? [{ columnName: 'hari', label: 'Hari', width: 'fit' } as const] : []),
+    { columnName: 'nama', label: other.name, width: 'fit' },
+    { columnName: 'alamat', label: 'Alamat', width: alamat },
+    { columnName: 'kecamatan', label: 'Kecamatan', width: 'fit' },
+    ...(withHp ? [{ columnName: 'hp', label: other.hp, width: 'fit' } as const] : []),
+  ];
+}
 
 interface Entry {
   alamat?: string;

@@ -1,9 +1,28 @@
 import type { Jadwal } from '../model/jadwal';
 import { clockPort } from '../platform/clock';
 import { AppTheme } from '../theme/appTheme';
-import { DataGridSource, gridRow, type GridRow, type RowView } from './dataGridSource';
+import {
+  DataGridSource,
+  gridRow,
+  type GridColumn,
+  type GridRow,
+  type RowView,
+} from './dataGridSource';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+// Cells go in by position: the eighth cell is "maghrib", the eighth column "magrib".
+export const JADWAL_SHOLAT_COLUMNS: GridColumn[] = [
+  { columnName: 'tgl', label: 'Tanggal' },
+  { columnName: 'imsak', label: 'Imsak' },
+  { columnName: 'subuh', label: 'Subuh' },
+  { columnName: 'syuruq', label: 'Syuruq' },
+  { columnName: 'duha', label: 'Duha' },
+  { columnName: 'dzuhur', label: 'Dzuhur' },
+  { columnName: 'ashar', label: 'Ashar' },
+  { columnName: 'magrib', label: 'Magrib' },
+  { columnName: 'isya', label: 'Isya' },
+];
 
 /** Today's day of the month on the device, as "05". */
 export function todayDay(): string {

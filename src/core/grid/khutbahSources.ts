@@ -1,8 +1,24 @@
 import type { JadwalKhutbah } from '../model/khutbah';
-import { AlternatingSource, gridRow, phoneCell, type GridRow } from './dataGridSource';
+import {
+  AlternatingSource,
+  gridRow,
+  phoneCell,
+  type GridColumn,
+  type GridRow,
+} from './dataGridSource';
 
 // The sermon schedule's two grids. Rows are built once, when an answer arrives;
 // "no" counts from 1 in each answer.
+
+const NO: GridColumn = { columnName: 'no', label: 'No', width: 50 };
+const NAMA: GridColumn = { columnName: 'nama', label: 'Nama Masjid', width: 200 };
+const NAMA2: GridColumn = { columnName: 'nama2', label: 'Nama Penceramah', width: 200 };
+const ALAMAT: GridColumn = { columnName: 'alamat', label: 'Alamat', width: 300 };
+const HP: GridColumn = { columnName: 'hp', label: 'No Hp', width: 200 };
+
+export const JADWAL_COLUMNS = [NO, NAMA, NAMA2, ALAMAT];
+export const AVAILABLE_COLUMNS = [NO, NAMA2, ALAMAT];
+export const AVAILABLE_COLUMNS_HP = [NO, NAMA2, ALAMAT, HP];
 
 /** Tab "Jadwal Khutbah": which preacher speaks at which mosque. */
 export class DataSource extends AlternatingSource {

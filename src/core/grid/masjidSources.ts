@@ -1,5 +1,12 @@
 import type { DetailMasjid, Masjid } from '../model/masjid';
-import { DirectoryDetailSource, DirectoryListSource } from './directorySources';
+import {
+  directoryDetailColumns,
+  directoryListColumns,
+  DirectoryDetailSource,
+  DirectoryListSource,
+  MOSQUE,
+  PREACHER,
+} from './directorySources';
 
 /** The mosque list's rows. */
 export class JadwalSholatSource extends DirectoryListSource<Masjid> {
@@ -14,3 +21,9 @@ export class DetailSource extends DirectoryDetailSource<DetailMasjid> {
     super(list, isLogin, kind, (d) => d.nama_penceramah);
   }
 }
+
+/** The list grid's columns; "hp" only when the rows were built with it. */
+export const listColumns = (withHp: boolean) => directoryListColumns(MOSQUE, 'fit', withHp);
+
+export const detailColumns = (kind: string, withHp: boolean) =>
+  directoryDetailColumns(PREACHER, 'fit', kind, withHp);

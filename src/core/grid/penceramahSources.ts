@@ -1,5 +1,12 @@
 import type { DetailPenceramah, Penceramah } from '../model/penceramah';
-import { DirectoryDetailSource, DirectoryListSource } from './directorySources';
+import {
+  directoryDetailColumns,
+  directoryListColumns,
+  DirectoryDetailSource,
+  DirectoryListSource,
+  MOSQUE,
+  PREACHER,
+} from './directorySources';
 
 /** The preacher list's rows. */
 export class DataSource extends DirectoryListSource<Penceramah> {
@@ -14,3 +21,9 @@ export class DetailSource extends DirectoryDetailSource<DetailPenceramah> {
     super(list, isLogin, kind, (d) => d.nama_masjid);
   }
 }
+
+/** The list grid's columns; "hp" only when the rows were built with it. */
+export const listColumns = (withHp: boolean) => directoryListColumns(PREACHER, 300, withHp);
+
+export const detailColumns = (kind: string, withHp: boolean) =>
+  directoryDetailColumns(MOSQUE, 300, kind, withHp);

@@ -4,21 +4,16 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { DateBar } from '../../widget/dateBar';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext, useVm } from '../../appServices';
-import { DataGrid, type GridColumn } from '../../components/dataGrid';
+import {
+  AVAILABLE_COLUMNS,
+  AVAILABLE_COLUMNS_HP,
+  JADWAL_COLUMNS,
+} from '../../../core/grid/khutbahSources';
+import { DataGrid } from '../../components/dataGrid';
 import { Icon, type IconName } from '../../widget/icon';
 import { PageShell } from '../../components/pageShell';
 import { PullToRefreshList } from '../../components/pullToRefresh/pullToRefreshList';
 import { useViewModel } from '../../useViewModel';
-
-const NO: GridColumn = { columnName: 'no', label: 'No', width: 50 };
-const NAMA: GridColumn = { columnName: 'nama', label: 'Nama Masjid', width: 200 };
-const NAMA2: GridColumn = { columnName: 'nama2', label: 'Nama Penceramah', width: 200 };
-const ALAMAT: GridColumn = { columnName: 'alamat', label: 'Alamat', width: 300 };
-const HP: GridColumn = { columnName: 'hp', label: 'No Hp', width: 200 };
-
-const JADWAL_COLUMNS = [NO, NAMA, NAMA2, ALAMAT];
-const AVAILABLE_COLUMNS = [NO, NAMA2, ALAMAT];
-const AVAILABLE_COLUMNS_HP = [NO, NAMA2, ALAMAT, HP];
 
 const TABS: { label: string; icon: IconName }[] = [
   { label: 'Jadwal Khutbah', icon: 'list' },

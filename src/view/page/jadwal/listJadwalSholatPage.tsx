@@ -1,23 +1,11 @@
 import React, { useCallback, useEffect } from 'react';
 
-import { DataGrid, type GridColumn } from '../../components/dataGrid';
+import { JADWAL_SHOLAT_COLUMNS } from '../../../core/grid/jadwalSholatSource';
+import { DataGrid } from '../../components/dataGrid';
 import { PageShell } from '../../components/pageShell';
 import { PullToRefreshList } from '../../components/pullToRefresh';
 import { useVm } from '../../appServices';
 import { useViewModel } from '../../useViewModel';
-
-// Cells go in by position: the eighth cell is "maghrib", the eighth column "magrib".
-const COLUMNS: GridColumn[] = [
-  { columnName: 'tgl', label: 'Tanggal' },
-  { columnName: 'imsak', label: 'Imsak' },
-  { columnName: 'subuh', label: 'Subuh' },
-  { columnName: 'syuruq', label: 'Syuruq' },
-  { columnName: 'duha', label: 'Duha' },
-  { columnName: 'dzuhur', label: 'Dzuhur' },
-  { columnName: 'ashar', label: 'Ashar' },
-  { columnName: 'magrib', label: 'Magrib' },
-  { columnName: 'isya', label: 'Isya' },
-];
 
 /** The current month's prayer times, opened at today's row, highlighted; the day column frozen. */
 export function ListJadwalSholatPage() {
@@ -46,7 +34,7 @@ export function ListJadwalSholatPage() {
         {source && (
           <DataGrid
             source={source}
-            columns={COLUMNS}
+            columns={JADWAL_SHOLAT_COLUMNS}
             headerRowHeight={50}
             frozenFirstColumn
             initialRow={source.todayRow()}
