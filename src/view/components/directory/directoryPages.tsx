@@ -8,7 +8,7 @@ import { useAppContext } from '../../appServices';
 import { DataGrid, type CellTap, type GridColumn } from '../dataGrid';
 import { BodyLoading } from '../bodyStates';
 import { PageShell } from '../pageShell';
-import { PullToRefreshList } from '../pullToRefresh';
+import { PagedListBody } from '../pullToRefresh';
 import { useRecordOrList } from '../../useRecordOrList';
 import { useViewModel } from '../../useViewModel';
 
@@ -35,17 +35,11 @@ export function DirectoryListPage({
   columns,
 }: DirectoryListPageProps) {
   const context = useAppContext();
-  const { hasRows, noData, failed, source, search } = useViewModel(vm, (v) => ({
-    hasRows: v.hasRows,
-    noData: v.noData,
-    failed: v.loadFailed,
+  const { source, search } = useViewModel(vm, (v) => ({
     source: v.listSource,
     search: v.search,
   }));
   useEffect(() => vm.ensureLoaded(), [vm]);
-  const onRefresh = useCallback(() => vm.onRefresh(), [vm]);
-  const onLoad = useCallback(() => vm.onLoad(), [vm]);
-  const onRetry = useCallback(() => vm.retry(), [vm]);
   const onCellTap = useCallback(
     (tap: CellTap) => vm.onListCellTap(context, tap.columnName, tap.rowIndex),
     [vm, context],
@@ -68,15 +62,7 @@ export function DirectoryListPage({
           testID="directory-search"
         />
       </View>
-      <PullToRefreshList
-        controller={vm.refreshHandle}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
-        hasRows={hasRows && source !== undefined}
-        noData={noData}
-        failed={failed}
-        onRetry={onRetry}
-      >
+      <PagedListBody vm={vm} ready={source !== undefined}>
         {source && (
           <DataGrid
             source={source}
@@ -85,7 +71,7 @@ export function DirectoryListPage({
             onCellTap={onCellTap}
           />
         )}
-      </PullToRefreshList>
+      </PagedListBody>
     </PageShell>
   );
 }

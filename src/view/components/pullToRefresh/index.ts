@@ -1,2 +1,3 @@
 export * from './pullScroll';
 export * from './pullToRefreshList';
+export * from './pagedListBody';

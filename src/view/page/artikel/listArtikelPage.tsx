@@ -14,7 +14,7 @@ import { logFailure } from '../../../core/util/log';
 import { useAppContext, useVm } from '../../appServices';
 import { PageShell } from '../../components/pageShell';
 import { usePullScroll } from '../../components/pullToRefresh/pullScroll';
-import { PullToRefreshList } from '../../components/pullToRefresh/pullToRefreshList';
+import { PagedListBody } from '../../components/pullToRefresh/pagedListBody';
 import { useViewModel } from '../../useViewModel';
 import { ArticlePicture } from './articlePicture';
 
@@ -24,26 +24,14 @@ const PADDING = 10;
 /** Article cards that grow page by page; a card opens its article. */
 export function ListArtikelPage() {
   const vm = useVm('ArtikelViewModel');
-  const { list, noData, failed } = useViewModel(vm, (m) => ({
-    list: m.listArtikel,
-    noData: m.noData,
-    failed: m.loadFailed,
-  }));
+  const list = useViewModel(vm, (m) => m.listArtikel);
   // Opened by its address (no drawer item before it): start the first load here.
   useEffect(() => vm.ensureLoaded(), [vm]);
   return (
     <PageShell title="List Artikel">
-      <PullToRefreshList
-        controller={vm.refreshHandle}
-        onRefresh={() => vm.onRefresh()}
-        onLoad={() => vm.onLoad()}
-        hasRows={list.length > 0}
-        noData={noData}
-        failed={failed}
-        onRetry={() => vm.retry()}
-      >
+      <PagedListBody vm={vm}>
         <Cards list={list} />
-      </PullToRefreshList>
+      </PagedListBody>
     </PageShell>
   );
 }

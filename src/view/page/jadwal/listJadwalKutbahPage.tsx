@@ -12,7 +12,7 @@ import {
 import { DataGrid } from '../../components/dataGrid';
 import { Icon, type IconName } from '../../widget/icon';
 import { PageShell } from '../../components/pageShell';
-import { PullToRefreshList } from '../../components/pullToRefresh/pullToRefreshList';
+import { PagedListBody } from '../../components/pullToRefresh/pagedListBody';
 import { useViewModel } from '../../useViewModel';
 
 const TABS: { label: string; icon: IconName }[] = [
@@ -28,9 +28,6 @@ export function ListJadwalKutbahPage() {
     indo: m.effectiveTanggal.indo,
     index: m.index,
     isLogin: m.isLogin,
-    hasRows: m.listKhutbah.length > 0,
-    noData: m.noData,
-    failed: m.loadFailed,
     dataSource: m.dataSource,
     dataSource2: m.dataSource2,
   }));
@@ -48,15 +45,7 @@ export function ListJadwalKutbahPage() {
     <PageShell title="List Jadwal Khutbah">
       <DateBar shown={state.indo} onPress={() => vm.pickTgl(context)} testID="pilih-tanggal" />
       <View style={$body}>
-        <PullToRefreshList
-          controller={vm.refreshHandle}
-          onRefresh={() => vm.onRefresh()}
-          onLoad={() => vm.onLoad()}
-          hasRows={state.hasRows}
-          noData={state.noData}
-          failed={state.failed}
-          onRetry={() => vm.retry()}
-        >
+        <PagedListBody vm={vm}>
           {source !== undefined && (
             <DataGrid
               key={free ? 'available' : 'jadwal'}
@@ -70,7 +59,7 @@ export function ListJadwalKutbahPage() {
               }
             />
           )}
-        </PullToRefreshList>
+        </PagedListBody>
       </View>
       <View style={$tabs} accessibilityRole="tablist">
         {TABS.map((tab, position) => {

@@ -1,36 +1,22 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 
 import { JADWAL_SHOLAT_COLUMNS } from '../../../core/grid/jadwalSholatSource';
 import { DataGrid } from '../../components/dataGrid';
 import { PageShell } from '../../components/pageShell';
-import { PullToRefreshList } from '../../components/pullToRefresh';
+import { PagedListBody } from '../../components/pullToRefresh';
 import { useVm } from '../../appServices';
 import { useViewModel } from '../../useViewModel';
 
 /** The current month's prayer times, opened at today's row, highlighted; the day column frozen. */
 export function ListJadwalSholatPage() {
   const vm = useVm('JadwalViewModel');
-  const { rows, noData, failed, source } = useViewModel(vm, (v) => ({
-    rows: v.listJadwal.length,
-    noData: v.noData,
-    failed: v.loadFailed,
-    source: v.jadwalSource,
-  }));
+  const source = useViewModel(vm, (v) => v.jadwalSource);
   // Opened by its address rather than from the drawer: load as the drawer would.
   useEffect(() => vm.ensureLoaded(), [vm]);
-  const onRefresh = useCallback(() => vm.onRefresh(), [vm]);
-  const onRetry = useCallback(() => vm.retry(), [vm]);
 
   return (
     <PageShell title="List Jadwal Sholat">
-      <PullToRefreshList
-        controller={vm.refreshHandle}
-        onRefresh={onRefresh}
-        hasRows={rows > 0 && source !== undefined}
-        noData={noData}
-        failed={failed}
-        onRetry={onRetry}
-      >
+      <PagedListBody vm={vm} ready={source !== undefined}>
         {source && (
           <DataGrid
             source={source}
@@ -40,7 +26,7 @@ export function ListJadwalSholatPage() {
             initialRow={source.todayRow()}
           />
         )}
-      </PullToRefreshList>
+      </PagedListBody>
     </PageShell>
   );
 }
