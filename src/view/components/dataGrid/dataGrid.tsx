@@ -1,9 +1,8 @@
-import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
   Platform,
-  Pressable,
   Text,
   View,
   type LayoutChangeEvent,
@@ -15,23 +14,13 @@ import {
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import { usePullScroll } from '../pullToRefresh/pullScroll';
-import { Icon } from '../../widget/icon';
-import {
-  CELL_LINES,
-  CHAT_ICON_GAP,
-  CHAT_ICON_SIZE,
-  columnWidths,
-  DEFAULT_COLUMN_WIDTH,
-  FIT_MAX_SHARE,
-} from './columnWidths';
 import type { DataGridSource, GridColumn, GridRow } from '../../../core/grid/dataGridSource';
+import { columnWidths, DEFAULT_COLUMN_WIDTH, FIT_MAX_SHARE } from './columnWidths';
+import { FrozenCell, sideways } from './frozenCell';
+import { $lines, $row, GridRowView } from './gridRow';
 
 export const DEFAULT_HEADER_HEIGHT = 56;
 export const DEFAULT_ROW_HEIGHT = 49;
-const LINE = AppTheme.warna.black26;
-const SELECTED = 'rgba(18,97,160,0.18)';
-// WhatsApp's own dark green: it reads as a chat at a glance and stands out on white and grey.
-const CHAT_GREEN = '#128C7E';
 
 export interface CellTap {
   columnName: string;
@@ -178,13 +167,10 @@ export function DataGrid({
                   <Text style={$headerText}>{column.label}</Text>
                 </View>
               );
-              return position === 0 && frozenFirstColumn ? (
-                <Animated.View
-                  key={column.columnName}
-                  style={[$frozen, { transform: [{ translateX: frozenShift }] }]}
-                >
+              return position === 0 ? (
+                <FrozenCell key={column.columnName} frozen={frozenFirstColumn} shift={frozenShift}>
                   {cell}
-                </Animated.View>
+                </FrozenCell>
               ) : (
                 cell
               );
@@ -214,120 +200,9 @@ export function DataGrid({
   );
 }
 
-function sideways() {
-  const scrollX = new Animated.Value(0);
-  return {
-    frozenShift: scrollX.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0, 1],
-      extrapolateLeft: 'clamp',
-    }),
-    onScrollX: Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-      useNativeDriver: Platform.OS !== 'web',
-    }),
-  };
-}
-
 const keyOf = (_: GridRow, index: number) => String(index);
 
-interface GridRowViewProps {
-  source: DataGridSource;
-  row: GridRow;
-  rowIndex: number;
-  columns: GridColumn[];
-  widths: number[];
-  height: number;
-  selected: boolean;
-  frozen: boolean;
-  frozenShift: Animated.AnimatedInterpolation<number>;
-  gridLines: boolean;
-  onTap(columnName: string, rowIndex: number): void;
-}
-
-/** One row; renders again only when its own props change (not on scroll). */
-const GridRowView = memo(function GridRowView({
-  source,
-  row,
-  rowIndex,
-  columns,
-  widths,
-  height,
-  selected,
-  frozen,
-  frozenShift,
-  gridLines,
-  onTap,
-}: GridRowViewProps) {
-  const view = source.buildRow(row, rowIndex);
-  const rowColor = view.color ?? AppTheme.warna.white;
-  return (
-    <View style={[$row, { height, backgroundColor: rowColor }]} testID={`grid-row-${rowIndex}`}>
-      {columns.map((column, position) => {
-        const cell = view.cells[position] ?? { text: '' };
-        const text = (
-          <Text
-            style={[AppTheme.textstyle.dark12w700, cell.style, $cellText, cell.chat && $shrink]}
-            numberOfLines={CELL_LINES}
-          >
-            {cell.text}
-          </Text>
-        );
-        const content = (
-          <Pressable
-            key={column.columnName}
-            onPress={() => onTap(column.columnName, rowIndex)}
-            accessibilityRole={cell.chat ? 'link' : undefined}
-            accessibilityLabel={cell.chat ? `${cell.text}, chat WhatsApp` : undefined}
-            style={[
-              $cell,
-              gridLines && $lines,
-              {
-                width: widths[position],
-                height,
-                backgroundColor: cell.background ?? rowColor,
-                alignItems: cell.align === 'center' ? 'center' : 'flex-start',
-              },
-            ]}
-          >
-            {selected && <View style={$selected} pointerEvents="none" />}
-            {cell.chat ? (
-              <View style={$cellLine}>
-                {text}
-                <Icon
-                  name="logo-whatsapp"
-                  size={CHAT_ICON_SIZE}
-                  color={CHAT_GREEN}
-                  style={$chatIcon}
-                />
-              </View>
-            ) : (
-              text
-            )}
-          </Pressable>
-        );
-        return position === 0 && frozen ? (
-          <Animated.View
-            key={column.columnName}
-            style={[$frozen, { transform: [{ translateX: frozenShift }] }]}
-          >
-            {content}
-          </Animated.View>
-        ) : (
-          content
-        );
-      })}
-    </View>
-  );
-});
-
 const $grid: ViewStyle = { flex: 1, overflow: 'hidden' };
-const $row: ViewStyle = { flexDirection: 'row' };
-const $frozen: ViewStyle = { zIndex: 1, elevation: 1 };
-const $lines: ViewStyle = {
-  borderRightWidth: 0.5,
-  borderBottomWidth: 0.5,
-  borderColor: LINE,
-};
 const $headerCell: ViewStyle = {
   backgroundColor: AppTheme.warna.blue,
   alignItems: 'center',
@@ -335,17 +210,3 @@ const $headerCell: ViewStyle = {
   paddingHorizontal: 8,
 };
 const $headerText: TextStyle = { ...AppTheme.textstyle.light12w700, textAlign: 'center' };
-const $cell: ViewStyle = { justifyContent: 'center', paddingHorizontal: 8 };
-const $cellText: TextStyle = { textAlign: 'auto' };
-// Beside the icon, a long number wraps rather than pushing the icon out of the cell.
-const $shrink: TextStyle = { flexShrink: 1 };
-const $cellLine: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
-const $chatIcon: TextStyle = { marginLeft: CHAT_ICON_GAP };
-const $selected: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  bottom: 0,
-  backgroundColor: SELECTED,
-};
