@@ -134,7 +134,7 @@ test('the mosque list for a stored user has the takmir phone column', async ({ p
   await expectHeaders(page, ['No', 'Nama Masjid', 'Alamat', 'No HP Takmir']);
   await expect(cell(page, 0, 3)).toHaveText(/\d{6,}/);
   // Its cell says, by an icon and to a screen reader, that a tap opens a chat.
-  await expect(cell(page, 0, 3)).toHaveAccessibleName(/^\d{6,}, chat WhatsApp$/);
+  await expect(cell(page, 0, 3)).toHaveAccessibleName(/^\d{6,}, kirim pesan WhatsApp$/);
   const drawsIcon = await cell(page, 0, 3).evaluate((el) =>
     [...el.querySelectorAll('*')].some((n) => /ionicons/i.test(getComputedStyle(n).fontFamily)),
   );

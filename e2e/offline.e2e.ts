@@ -19,7 +19,7 @@ test('the dashboard offline after one good start shows the stored times and says
   const table = page.getByTestId('prayer-table');
   await expect(table.getByTestId('prayer-row-subuh')).toContainText(/\d\d:\d\d/);
   const online = await table.innerText();
-  await expect(page.getByText('Offline: jadwal tersimpan')).toHaveCount(0);
+  await expect(page.getByText('Tanpa koneksi: jadwal tersimpan')).toHaveCount(0);
   // The start has stored the day's schedule for the adzan plan.
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('COM.KUVEMA.JADWAL')))
@@ -28,7 +28,7 @@ test('the dashboard offline after one good start shows the stored times and says
   await cutBackend(page);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Offline: jadwal tersimpan')).toBeVisible();
+  await expect(page.getByText('Tanpa koneksi: jadwal tersimpan')).toBeVisible();
   expect(await table.innerText()).toBe(online);
 
   // Back in coverage, a pull-down's answer takes over and the line goes.
@@ -38,7 +38,7 @@ test('the dashboard offline after one good start shows the stored times and says
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 250, { steps: 12 });
   await page.mouse.up();
-  await expect(page.getByText('Offline: jadwal tersimpan')).toBeHidden();
+  await expect(page.getByText('Tanpa koneksi: jadwal tersimpan')).toBeHidden();
   expect(await table.innerText()).toBe(online);
 });
 

@@ -37,7 +37,7 @@ export class TodayTimes {
     return this.fromHome ?? this.stored;
   }
 
-  /** The table shows stored times because the home load failed ("Offline: jadwal tersimpan"). */
+  /** The table shows stored times because the home load failed ("Tanpa koneksi: jadwal tersimpan"). */
   get offline(): boolean {
     return this.fromHome === undefined && this.stored !== undefined && this.homeFailed;
   }

@@ -132,7 +132,7 @@ describe('DataGrid', () => {
     });
     const links = screen.getAllByRole('link');
     expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
-      '0812-4801-2233, chat WhatsApp',
+      '0812-4801-2233, kirim pesan WhatsApp',
     ]);
     expect(screen.getByText('0956-22417')).toBeTruthy();
     // The fitted column leaves room for the icon beside the longest number.

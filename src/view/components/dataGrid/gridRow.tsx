@@ -59,7 +59,7 @@ export const GridRowView = memo(function GridRowView({
             key={column.columnName}
             onPress={() => onTap(column.columnName, rowIndex)}
             accessibilityRole={cell.chat ? 'link' : undefined}
-            accessibilityLabel={cell.chat ? `${cell.text}, chat WhatsApp` : undefined}
+            accessibilityLabel={cell.chat ? `${cell.text}, kirim pesan WhatsApp` : undefined}
             style={[
               $cell,
               gridLines && $lines,

@@ -6,8 +6,8 @@ import { RefreshController } from '../../../core/provider/refreshController';
 import { PULL_TRIGGER } from './pullGesture';
 import { COMPLETED_MS, PullToRefreshList } from './pullToRefreshList';
 
-/** A one-finger vertical drag of `dy` through the list's responder handlers. */
-function drag(testID: string, dy: number) {
+/** A one-finger vertical drag of `dy` through the list's responder handlers; `hold` keeps the finger down. */
+function drag(testID: string, dy: number, hold = false) {
   const node = screen.getByTestId(testID);
   const touch = (y: number, t: number) => ({
     touchActive: true,
@@ -37,7 +37,7 @@ function drag(testID: string, dy: number) {
     if (!takes) return;
     props.onResponderGrant(event(dy, 10));
     props.onResponderMove(event(dy, 20));
-    props.onResponderRelease(event(dy, 30));
+    if (!hold) props.onResponderRelease(event(dy, 30));
   });
 }
 
@@ -122,6 +122,13 @@ describe('gestures', () => {
     drag('pull-list', -200);
     expect(off.onRefresh).not.toHaveBeenCalled();
     expect(screen.queryByTestId('pull-list-footer')).toBeNull();
+  });
+
+  it('the footer asks for a pull up, and to let go once the pull is far enough', () => {
+    setup();
+    expect(screen.getByText('Tarik ke atas untuk memuat lagi')).toBeTruthy();
+    drag('pull-list', -200, true);
+    expect(screen.getByText('Lepaskan untuk memuat')).toBeTruthy();
   });
 
   it('offers both as accessibility actions', () => {

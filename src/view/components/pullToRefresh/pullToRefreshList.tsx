@@ -181,7 +181,7 @@ export function PullToRefreshList({
             <ActivityIndicator color={AppTheme.warna.blue} />
           ) : (
             <Text style={$footerText}>
-              {armed === 'up' ? 'Release to load more' : 'Pull up to load more'}
+              {armed === 'up' ? 'Lepaskan untuk memuat' : 'Tarik ke atas untuk memuat lagi'}
             </Text>
           )}
         </Animated.View>

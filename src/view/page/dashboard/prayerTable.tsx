@@ -52,7 +52,7 @@ export function PrayerTable() {
           );
         })}
       </View>
-      {offline && <Text style={$offline}>Offline: jadwal tersimpan</Text>}
+      {offline && <Text style={$offline}>Tanpa koneksi: jadwal tersimpan</Text>}
     </>
   );
 }
