@@ -146,6 +146,15 @@ describe('login', () => {
     expect(vm.username.text).toBe('demo');
   });
 
+  it('a password the form cannot encode closes the panel and shows the connection error', async () => {
+    typeLogin('demo', 'rahasia\ud800');
+    await vm.login(screen);
+    expect(http.requests).toEqual([]);
+    expect(screen.dialogs().map(message)).toEqual([
+      { title: 'ERROR !!', text: `Koneksi Error : ${NO_ANSWER}` },
+    ]);
+  });
+
   it.each([
     ['an empty "results"', { status: 200, body: '{"responseData":{"results":[]}}' }, BAD],
     ['no "responseData"', { status: 200, body: '{"responseData":null}' }, BAD],

@@ -61,6 +61,12 @@ describe('apiGet and apiPostForm', () => {
     });
   });
 
+  it('a field that cannot be encoded is a failure, and nothing is sent', async () => {
+    const result = await apiPostForm('login', { username: 'demo', password: 'a\ud800' }, parseName);
+    expect(result).toMatchObject({ kind: 'failure', answered: false });
+    expect(http.requests).toEqual([]);
+  });
+
   it.each([201, 204, 404, 500])(
     'treats status %i as a silent stop: nothing parsed or logged',
     async (status) => {

@@ -109,12 +109,19 @@ export function apiPostForm<T>(
   parse: (body: string) => T,
   options: CallOptions = {},
 ): Promise<ApiResult<T>> {
+  let body: string;
+  try {
+    // A lone surrogate in a field cannot be encoded: the request is never sent.
+    body = formBody(fields);
+  } catch (error) {
+    return Promise.resolve({ kind: 'failure', error: asError(error), answered: false });
+  }
   return call(
     {
       method: 'POST',
       url: endpointUrl(path),
       headers: { ...ACCEPT, 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      body: formBody(fields),
+      body,
     },
     parse,
     options,
