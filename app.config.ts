@@ -34,8 +34,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.WAKE_LOCK',
     ],
-    // The bare template asks for these; the app needs none of them.
+    // The bare template asks for these, expo-sensors for its step counter; the app needs none.
     blockedPermissions: [
+      'android.permission.ACTIVITY_RECOGNITION',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',

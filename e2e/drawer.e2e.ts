@@ -5,7 +5,14 @@ import { drawerLabels, forceRamadhan, openDashboard, openDrawer, storeUser } fro
 // Allowed, so the permission request does not cover the menu.
 test.use({ permissions: ['notifications'] });
 
-const COMMON = ['Jadwal Sholat', 'Data Masjid', 'Data Penceramah', 'Artikel', "Khutbah Jum'at"];
+const COMMON = [
+  'Jadwal Sholat',
+  'Arah Kiblat',
+  'Data Masjid',
+  'Data Penceramah',
+  'Artikel',
+  "Khutbah Jum'at",
+];
 
 test('a guest sees the guest items and no header', async ({ page }) => {
   await forceRamadhan(page, '0');

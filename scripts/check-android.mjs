@@ -30,7 +30,12 @@ const REQUIRED_PERMISSIONS = [
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.WAKE_LOCK',
 ];
-const BLOCKED_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACTIVITY_RECOGNITION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+];
 const SOUNDS = ['azan1', 'azan3'];
 const SMALL_ICON = 'logos4';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];

@@ -50,6 +50,7 @@ const akun = feature(() => import('./page/akun'));
 const artikel = feature(() => import('./page/artikel'));
 const dashboard = feature(() => import('./page/dashboard'));
 const jadwal = feature(() => import('./page/jadwal'));
+const kiblat = feature(() => import('./page/kiblat'));
 const masjid = feature(() => import('./page/masjid'));
 const penceramah = feature(() => import('./page/penceramah'));
 const pengaturan = feature(() => import('./page/pengaturan'));
@@ -57,7 +58,9 @@ const pengaturan = feature(() => import('./page/pengaturan'));
 /** Fetches and evaluates every feature's code, so later pages open without a wait. */
 export function preloadPages(): Promise<unknown> {
   return Promise.all(
-    [dashboard, akun, artikel, jadwal, masjid, penceramah, pengaturan].map((code) => code.load()),
+    [dashboard, akun, artikel, jadwal, kiblat, masjid, penceramah, pengaturan].map((code) =>
+      code.load(),
+    ),
   );
 }
 
@@ -73,6 +76,7 @@ export const PAGES: Record<RouteName, ComponentType> = {
   '/jadwalkutbahJumat': page(jadwal, (m) => m.ListJadwalKutbahPage),
   '/list_artikel': page(artikel, (m) => m.ListArtikelPage),
   '/jadwalSholat': page(jadwal, (m) => m.ListJadwalSholatPage),
+  '/arah_kiblat': page(kiblat, (m) => m.ArahKiblatPage),
   '/jadwaltarawih': page(jadwal, (m) => m.ListJadwalTarawihPage),
   '/detail_artikel': page(artikel, (m) => m.DetailArtikelPage),
   '/detail_penceramah': page(penceramah, (m) => m.ListDetailPenceramahPage),

@@ -11,6 +11,7 @@ export const ROUTES = [
   '/jadwalkutbahJumat',
   '/list_artikel',
   '/jadwalSholat',
+  '/arah_kiblat',
   '/jadwaltarawih',
   '/detail_artikel',
   '/detail_penceramah',

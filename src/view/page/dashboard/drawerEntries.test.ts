@@ -5,7 +5,14 @@ import { drawerEntries } from './drawerEntries';
 
 const user = { ...emptyProfile(), id: '7', nama: 'Demo' };
 
-const ALWAYS = ['Jadwal Sholat', 'Data Masjid', 'Data Penceramah', 'Artikel', "Khutbah Jum'at"];
+const ALWAYS = [
+  'Jadwal Sholat',
+  'Arah Kiblat',
+  'Data Masjid',
+  'Data Penceramah',
+  'Artikel',
+  "Khutbah Jum'at",
+];
 
 describe('drawerEntries', () => {
   it.each([
@@ -87,6 +94,13 @@ describe('tapping an entry', () => {
       expect(screen.routes).toEqual(['/dashboard', route]);
     },
   );
+
+  it('"Arah Kiblat" closes the menu and opens its page', () => {
+    const screen = openMenu();
+    tap(screen, 'Arah Kiblat');
+    expect(screen.drawerOpen()).toBe(false);
+    expect(screen.routes).toEqual(['/dashboard', '/arah_kiblat']);
+  });
 
   it('a loading operation that rejects still opens the page, and the failure is only logged', async () => {
     const screen = openMenu();

@@ -40,6 +40,8 @@ export function drawerEntries(profile: Profile, isRamadhan: boolean): DrawerEntr
   const loggedIn = isLoggedIn(profile);
   const entries: (DrawerEntry | false)[] = [
     feature('Jadwal Sholat', '/jadwalSholat', (c) => c.read('JadwalViewModel').initData()),
+    // Nothing to load: the page starts its sensor when it shows.
+    feature('Arah Kiblat', '/arah_kiblat', () => undefined),
     feature('Data Masjid', '/data_masjid', (c) => c.read('MasjidViewModel').initData()),
     feature('Data Penceramah', '/data_penceramah', (c) => c.read('PenceramahViewModel').initData()),
     feature('Artikel', '/list_artikel', (c) => c.read('ArtikelViewModel').initData()),

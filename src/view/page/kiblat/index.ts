@@ -1,0 +1,1 @@
+export { ArahKiblatPage } from './arahKiblatPage';
