@@ -1,13 +1,8 @@
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { headingPort, type HeadingEvent } from '../platform/heading';
-import { regencyPlace } from '../place';
-import {
-  dialView,
-  qiblaBearing,
-  smoothHeading,
-  type DialView,
-  type Place,
-} from '../service/kiblat';
+import { regencyPlace } from '../config';
+import type { Place } from '../service/calculatedJadwal';
+import { dialView, qiblaBearing, smoothHeading, type DialView } from '../service/kiblat';
 
 /** A sensor that has sent nothing by then is taken for none. */
 export const SENSOR_WAIT_MS = 1500;

@@ -1,9 +1,6 @@
 import { Coordinates, Qibla } from 'adhan';
 
-export interface Place {
-  latitude: number;
-  longitude: number;
-}
+import type { Place } from './calculatedJadwal';
 
 /** The phone faces the qibla while its heading is this close to the bearing. */
 export const FACING_WINDOW_DEG = 5;
