@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '../config';
+import { emptyProfile } from '../model/akun';
 import { httpPort, type HttpRequest, type HttpResponse } from '../platform/http';
 import { MemoryHttp } from '../platform/http/memoryHttp';
 import { preferencesPort } from '../platform/preferences';
@@ -275,7 +276,7 @@ describe('resetForm and initData', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('initData also reads the stored user, and keeps the profile when nothing is stored', async () => {
+  it('initData also reads the stored user; after logout the profile is empty', async () => {
     store.values.set(KEY_USER, DEMO_STORED);
     fillEverything();
     vm.initData();
@@ -286,16 +287,27 @@ describe('resetForm and initData', () => {
     store.values.set(KEY_USER, '');
     vm.initData();
     await settle();
-    expect(vm.profile.id).toBe('7');
+    expect(vm.profile).toEqual(emptyProfile());
+    // So no password change goes out for the user who logged out.
+    vm.newPassword.setText('baru');
+    vm.password.setText('baru');
+    await vm.createPassword(screen);
+    expect(http.requests).toEqual([]);
   });
 
-  it('a stored text that is not a profile leaves the profile and is logged', async () => {
-    store.values.set(KEY_USER, '[1]');
+  it.each([
+    ['a stored text that is not a profile', () => store.values.set(KEY_USER, '[1]')],
+    [
+      'a store that cannot be read',
+      () => jest.spyOn(store, 'getString').mockRejectedValue(new Error('disk')),
+    ],
+  ])('%s empties the profile and is logged', async (_, breakIt) => {
+    vm.profile = JSON.parse(DEMO_STORED);
+    breakIt();
     const log = captureLog();
-    vm.initData();
-    await settle();
+    await vm.getUser();
     log.stop();
-    expect(vm.profile.id).toBe('');
+    expect(vm.profile).toEqual(emptyProfile());
     expect(log.lines).toEqual([expect.stringMatching(/^error catch : /)]);
   });
 });

@@ -58,8 +58,13 @@ export class AkunViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Never rejects: a store or record failure is logged and `profile` stays. */
+  /**
+   * The stored user becomes `profile`; no user (after logout), a store that cannot be read
+   * or a record that cannot be read leaves it empty, so a password change cannot go out for
+   * the one before. Never rejects: a failure is logged.
+   */
   async getUser(): Promise<void> {
+    this.profile = emptyProfile();
     try {
       const stored = await SharedUser.getDataUser();
       if (stored !== '') this.profile = profileFromJson(stored);
