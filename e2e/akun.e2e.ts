@@ -85,6 +85,17 @@ test.describe('account', () => {
     expect(await storedUser(page)).toBeNull();
   });
 
+  test('a guest who opens the password change by its address gets the login page', async ({
+    page,
+  }) => {
+    await page.goto('/ganti_password');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('LOGIN', { exact: true })).toBeVisible();
+    await expect(page.getByText(/Koneksi Error/)).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
   test('change the password, then log in with the new one', async ({ page, request }) => {
     try {
       await page.goto('/dashboard');

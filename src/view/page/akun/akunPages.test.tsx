@@ -92,6 +92,19 @@ describe('GantiPassowrdPage', () => {
       password: 'baru 1',
     });
   });
+
+  it.each([
+    ['a guest', undefined, ['/dashboard', '/login']],
+    ['a user who logged out', '', ['/dashboard', '/login']],
+    ['a stored user', '{"id":"12","level":"takmir"}', ['/dashboard', '/ganti_password']],
+  ])('opened by its address by %s', async (_, stored, routes) => {
+    if (stored !== undefined) await SharedUser.saveDataUser(stored);
+    screen.push('/ganti_password');
+    // The account still holds the profile of before the logout.
+    screen.registry.read('AkunViewModel').profile.id = '7';
+    await show(GantiPassowrdPage);
+    expect(screen.routes).toEqual(routes);
+  });
 });
 
 describe('PilihJenisUserPage', () => {

@@ -17,11 +17,18 @@ export function GantiPassowrdPage() {
     obscure: vm.obscure,
   }));
   const repeatedRef = useRef<TextInput>(null);
-  // Opened by its web address (or reloaded) the page has not come through the drawer's
-  // initData: read the stored user, so that the change is sent for the one logged in.
+  // Opened by its web address, reloaded or come back to after a logout, the page may not
+  // have come through the drawer's initData: it reads the stored user itself, so that the
+  // change is sent for the one logged in. A guest gets the login page in its place.
   useEffect(() => {
-    if (!akun.profile.id) void akun.getUser();
-  }, [akun]);
+    let shown = true;
+    void akun.getUser().then(() => {
+      if (shown && !akun.profile.id) context.replace('/login');
+    });
+    return () => {
+      shown = false;
+    };
+  }, [akun, context]);
   const secret = {
     hidden: form.obscure,
     onToggle: () => akun.changevisible(),
