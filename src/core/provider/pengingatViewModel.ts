@@ -37,9 +37,11 @@ export class PengingatViewModel extends ChangeNotifier {
     context.showSheet({
       variant: 'list',
       title: 'Pengingat sebelum adzan',
+      source: this,
       items: () =>
         PENGINGAT_MENIT.map((menit) => ({
           label: menitLabel(menit),
+          selected: menit === this.menit,
           onPress: () => {
             context.pop();
             void this.setMenit(menit, planner);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MemoryScreen } from '../../core/provider/memoryScreen';
 import { ChangeNotifier } from '../../core/platform/changeNotifier';
 import { installErrorFilter } from '../../core/util/errorFilter';
+import { Icon } from '../widget/icon';
 import { PageOverlays } from './overlayHost';
 
 const METRICS = {
@@ -121,6 +122,26 @@ describe('sheets', () => {
     expect(view.queryByLabelText('Tutup')).toBeNull();
     fireEvent.press(view.getByText('Jumat, 3 Mei 2024'));
     expect(screen.sheets()).toEqual([]);
+  });
+
+  it.each(['list', 'choice'] as const)('a %s sheet ticks its current choice alone', (variant) => {
+    open(() =>
+      screen.showSheet({
+        variant,
+        items: () =>
+          ['Mati', '5 menit', '10 menit'].map((label) => ({
+            label,
+            selected: label === '5 menit',
+            onPress: () => {},
+          })),
+      }),
+    );
+    const ticked = view.getAllByRole('button', { selected: true });
+    expect(ticked.map((item) => within(item).queryByText('5 menit') !== null)).toEqual([true]);
+    // The tick is an icon beside the label, in that item only.
+    expect(within(ticked[0]!).UNSAFE_queryAllByType(Icon)).toHaveLength(1);
+    const plain = view.getByRole('button', { name: '10 menit' });
+    expect(within(plain).UNSAFE_queryAllByType(Icon)).toHaveLength(0);
   });
 });
 

@@ -34,6 +34,8 @@ export type DialogOptions = MessageDialog | LoadingDialog;
 
 export interface SheetItem {
   label: string;
+  /** The current choice: marked with a tick. */
+  selected?: boolean;
   onPress(): void;
 }
 

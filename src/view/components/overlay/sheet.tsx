@@ -72,12 +72,21 @@ export function SheetView({ sheet, close }: { sheet: SheetOptions; close: () => 
             <Pressable
               key={`${i}:${item.label}`}
               accessibilityRole="button"
+              accessibilityState={item.selected ? { selected: true } : undefined}
               style={({ pressed }) => [choice ? $choiceItem : $listItem, pressed && $pressed]}
               onPress={() => item.onPress()}
             >
               <Text style={choice ? $choiceLabel : AppTheme.textstyle.dark15w700}>
                 {item.label}
               </Text>
+              {item.selected && (
+                <Icon
+                  name="checkmark"
+                  size={choice ? 26 : 22}
+                  color={AppTheme.warna.blue}
+                  style={$tick}
+                />
+              )}
             </Pressable>
           ))}
         </ScrollView>
@@ -103,11 +112,16 @@ const $closeSlot: ViewStyle = { width: 44, alignItems: 'center', justifyContent:
 const $sheetTitle: TextStyle = { flex: 1, textAlign: 'center' };
 const $listItems: ViewStyle = { padding: 10, gap: 8 };
 const $listItem: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
   backgroundColor: AppTheme.warna.lightGrey,
   borderRadius: 10,
   paddingVertical: 14,
   paddingHorizontal: 16,
 };
+// The tick sits beside the label without making its item taller.
+const $tick: TextStyle = { marginVertical: -6 };
 const $choiceSheet: ViewStyle = {
   backgroundColor: AppTheme.warna.blue,
   borderTopLeftRadius: 20,
@@ -121,7 +135,9 @@ const $choiceItem: ViewStyle = {
   margin: 5,
   borderRadius: 10,
   backgroundColor: AppTheme.warna.white,
+  flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
+  gap: 8,
 };
 const $choiceLabel: TextStyle = { ...AppTheme.textstyle.dark20w800, textAlign: 'center' };

@@ -37,9 +37,10 @@ async function showCard() {
 const reminders = () => p.notifications.pendingIds().filter((id) => id >= 1_000_000);
 
 describe('the reminders card', () => {
-  it('both are off at first; the row opens the sheet of choices', async () => {
+  it('both are off at first; the row opens the sheet of choices, the current one ticked', async () => {
     await showCard();
     expect(view.getByText('Mati')).toBeTruthy();
+    expect(view.getByText('Hanya selama Ramadhan')).toBeTruthy();
     expect(view.getByRole('switch', { name: 'Pengingat Imsak' }).props.accessibilityState).toEqual({
       checked: false,
     });
@@ -53,6 +54,7 @@ describe('the reminders card', () => {
       '10 menit',
       '15 menit',
     ]);
+    expect(sheet?.items().map((item) => item.selected)).toEqual([true, false, false, false]);
   });
 
   it('a choice closes the sheet, is stored under its own key and re-plans with reminders', async () => {
@@ -64,6 +66,12 @@ describe('the reminders card', () => {
     await waitFor(() => expect(reminders()).toEqual([1_011_210, 1_021_521, 1_031_816, 1_041_926]));
     expect(app.sheets()).toEqual([]);
     expect(view.getByText('10 menit')).toBeTruthy();
+    fireEvent.press(view.getByRole('button', { name: /^Pengingat sebelum adzan/ }));
+    const ticked = app
+      .sheets()[0]!
+      .items()
+      .filter((item) => item.selected);
+    expect(ticked.map((item) => item.label)).toEqual(['10 menit']);
     expect(JSON.parse(p.preferences.values.get(KEY_PENGINGAT)!)).toEqual({
       menit: 10,
       imsak: false,

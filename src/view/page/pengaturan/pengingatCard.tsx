@@ -44,7 +44,10 @@ export function PengingatCard({ viewModel = pengingatViewModel }: PengingatCardP
         </View>
       </Pressable>
       <View style={[$row, $rowLine]}>
-        <Text style={AppTheme.textstyle.dark15w700}>Pengingat Imsak</Text>
+        <View style={$labels}>
+          <Text style={AppTheme.textstyle.dark15w700}>Pengingat Imsak</Text>
+          <Text style={$valueText}>Hanya selama Ramadhan</Text>
+        </View>
         <OnOffSwitch
           label="Pengingat Imsak"
           value={imsak}
@@ -55,5 +58,6 @@ export function PengingatCard({ viewModel = pengingatViewModel }: PengingatCardP
   );
 }
 
+const $labels: ViewStyle = { flexShrink: 1, gap: 2 };
 const $value: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 4 };
 const $valueText: TextStyle = { ...AppTheme.textstyle.dark12w500, color: AppTheme.warna.black54 };
