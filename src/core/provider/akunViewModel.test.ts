@@ -337,3 +337,22 @@ it('no password reaches the log, while the login answer does', async () => {
   expect(written).not.toContain('Rahasia');
   expect(store.values.get(KEY_USER)).not.toContain('Rahasia');
 });
+
+it('a login answer that echoes the password and a token logs neither', async () => {
+  const log = captureLog();
+  try {
+    const echoed = { ...DEMO, password: 'Lama#Rahasia1', token: 'tok-Rahasia' };
+    http.json('login', { responseData: { results: [echoed] } });
+    jest.spyOn(screen.registry.read('DashboardViewModel'), 'getUser').mockResolvedValue();
+    screen.push('/login');
+    vm.username.setText('demo');
+    vm.password.setText('Lama#Rahasia1');
+    await vm.login(screen);
+    await settle();
+  } finally {
+    log.stop();
+  }
+  const written = log.lines.join('\n');
+  expect(written).toContain('Login berhasil');
+  expect(written).not.toContain('Rahasia');
+});

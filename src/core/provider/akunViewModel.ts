@@ -103,7 +103,7 @@ export class AkunViewModel extends ChangeNotifier {
       MAlert.gagal(context, 'Username / Password tidak boleh kosong');
       return;
     }
-    // Only the answer is logged; it carries the profile, never the password.
+    // Only the answer is logged, without any password or token the backend sends back.
     const verdict = await behindLoadingPanel(context, () =>
       apiPostForm('login', { username, password }, loginVerdict, { logBody: 'ok' }),
     );

@@ -30,7 +30,7 @@ import { showNotificationRationale } from './dashboard/notificationRationale';
 import { ALL_ON, readableNotif, SWITCHES } from './dashboard/notifSwitches';
 import { clockLine, runningText, type SlotKey } from './dashboard/runningText';
 import { tarawihNightText, TarawihLoader } from './dashboard/tarawihLoader';
-import { withoutSecrets } from './dashboard/withoutSecrets';
+import { withoutSecrets } from '../util/withoutSecrets';
 import { RefreshController } from './refreshController';
 import { TodayTimes } from './todayTimes';
 

@@ -87,8 +87,8 @@ describe('opening the schedule', () => {
     expect(log.lines).toContain('========');
   });
 
-  it('reads a stored user, logs it between "====" and builds the free list with numbers', async () => {
-    store.values.set(KEY_USER, '{"id":"7"}');
+  it('reads a stored user, logs it between "====" without secrets, and builds the free list with numbers', async () => {
+    store.values.set(KEY_USER, '{"id":"7","password":"demo-jamaah"}');
     vm.initData();
     await settle();
     expect(log.lines).toContain('===={"id":"7"}====');

@@ -9,6 +9,7 @@ import { apiGet } from '../service/api';
 import { isLoginText, SharedUser } from '../shared/sharedUser';
 import { whatsappUrl } from '../util/links';
 import { log, logFailure } from '../util/log';
+import { withoutSecrets } from '../util/withoutSecrets';
 import { DataSource, DataSource2 } from '../grid/khutbahSources';
 import { PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
 
@@ -55,7 +56,7 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
   async getUser(): Promise<void> {
     const text = await SharedUser.readDataUser();
     if (text === undefined) return;
-    log(`====${text}====`);
+    log(`====${withoutSecrets(text)}====`);
     this.isLogin = isLoginText(text);
     // An answer that came first was built without knowing: its rows follow the login state.
     if (this.dataSource2 && this.dataSource2.withHp !== this.isLogin)

@@ -1,6 +1,7 @@
 import { apiBaseUrl } from '../config';
 import { httpPort, type HttpRequest } from '../platform/http';
 import { log } from '../util/log';
+import { withoutSecrets } from '../util/withoutSecrets';
 
 /** The outcome of one backend call. */
 export type ApiResult<T> =
@@ -32,7 +33,10 @@ export function failureReason(result: ApiFailure): string {
 export type QueryValue = string | number;
 
 export interface CallOptions {
-  /** Write the raw body to the log: after a 200 answer, or before the status test. */
+  /**
+   * Write the body to the log (secrets left out): after a 200 answer, or before the status
+   * test.
+   */
   logBody?: 'ok' | 'always';
 }
 
@@ -76,9 +80,10 @@ async function call<T>(
   } catch (error) {
     return { kind: 'failure', error: asError(error), answered: false };
   }
-  if (options.logBody === 'always') log(response.body);
+  // A backend that echoes a password or a token back does not get it written to the log.
+  if (options.logBody === 'always') log(withoutSecrets(response.body));
   if (response.status !== 200) return { kind: 'status', status: response.status };
-  if (options.logBody === 'ok') log(response.body);
+  if (options.logBody === 'ok') log(withoutSecrets(response.body));
   try {
     return { kind: 'ok', body: parse(response.body) };
   } catch (error) {
