@@ -526,6 +526,17 @@ describe('getContact', () => {
     }).toMatchObject(expected);
     expect(notes.count).toBe(notifies);
   });
+  it('of two loads that overlap, the later one wins', async () => {
+    const answers: ((response: HttpResponse) => void)[] = [];
+    p.http.on('dataKontak', () => new Promise((resolve) => answers.push(resolve)));
+    const first = vm.getContact();
+    const second = vm.getContact();
+    answers[1]!({ status: 200, body: JSON.stringify({ responseData: { results: CONTACT } }) });
+    await second;
+    answers[0]!({ status: 503, body: '' });
+    await first;
+    expect([vm.loadingContact, vm.errorContact, vm.contact.hp]).toEqual([false, false, '0812 345']);
+  });
 });
 
 describe('tarawih', () => {

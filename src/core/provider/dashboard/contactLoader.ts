@@ -12,10 +12,11 @@ export interface ContactFields {
   notifyListeners(): void;
 }
 
-/** Loads the contact data into the dashboard's fields. */
+/** Loads the contact data into the dashboard's fields; the latest ask wins. */
 export class ContactLoader {
   // Whether the drawer (or the page itself) has asked yet: a page opened by its address has no drawer before it.
   private asked = false;
+  private request = 0;
 
   constructor(private readonly vm: ContactFields) {}
 
@@ -27,12 +28,15 @@ export class ContactLoader {
   async load(): Promise<void> {
     const vm = this.vm;
     this.asked = true;
+    const asked = ++this.request;
     vm.loadingContact = true;
     vm.errorContact = false;
     vm.notifyListeners();
     const result = await apiGet('dataKontak', {}, (body) =>
       requireResults(resJContactUsFromJson(body)),
     );
+    // A later ask ("Coba lagi", the drawer again) has its own answer: this one is out of date.
+    if (asked !== this.request) return;
     vm.loadingContact = false;
     if (result.kind === 'ok') {
       vm.contact = result.body;
