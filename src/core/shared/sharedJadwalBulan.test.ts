@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { DateTime } from 'luxon';
 
 import type { Jadwal } from '../model/jadwal';
@@ -61,6 +62,26 @@ describe('the month store', () => {
     expect(await SharedJadwalBulan.savedMonths()).toEqual(['2024-06', '2024-04', '2024-05']);
     expect(store.values.has(bulanKey('2024-03'))).toBe(false);
     expect(store.values.has('COM.KUVEMA.JADWAL.BULAN.2024-05')).toBe(true);
+  });
+
+  it('browsing other months never evicts the two the adzan reads', async () => {
+    // Today is 1 June in the regency: the adzan reads June and July.
+    const months = fc.constantFrom('2023-01', '2024-04', '2024-05', '2024-08', '2025-12');
+    await fc.assert(
+      fc.asyncProperty(fc.array(months, { maxLength: 8 }), async (browsed) => {
+        store.values.clear();
+        await SharedJadwalBulan.saveBulan('2024-06', month(30));
+        await SharedJadwalBulan.saveBulan('2024-07', month(31));
+        for (const bulan of browsed) await SharedJadwalBulan.saveBulan(bulan, month(28));
+        const saved = await SharedJadwalBulan.savedMonths();
+        expect(saved).toEqual(expect.arrayContaining(['2024-06', '2024-07']));
+        expect(saved.length).toBeLessThanOrEqual(3);
+        expect([...store.values.keys()].filter((k) => k.startsWith(bulanKey('')))).toHaveLength(
+          saved.length,
+        );
+      }),
+      { numRuns: 40 },
+    );
   });
 
   it('saves started together all stay in the index', async () => {

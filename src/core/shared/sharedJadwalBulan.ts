@@ -10,7 +10,8 @@ export const KEY_JADWAL_BULAN_PREFIX = 'COM.KUVEMA.JADWAL.BULAN.';
 export const KEY_JADWAL_BULAN_INDEX = 'COM.KUVEMA.JADWAL.BULAN';
 /**
  * How many months are kept: the last ones stored. By storing order rather than by calendar,
- * so a clock once set years ahead cannot keep today's month out.
+ * so a clock once set years ahead cannot keep today's month out; but the regency's current
+ * and next month, which the adzan plan reads, go last.
  */
 export const BULAN_KEPT = 3;
 
@@ -28,6 +29,19 @@ export function bulanOf(date: DateTime): string {
 /** Row N of a month is day N; a day the month has no row for gives nothing. */
 export function rowOfDay(month: JadwalBulan, day: number): Jadwal | undefined {
   return Number.isInteger(day) && day >= 1 ? month.results[day - 1] : undefined;
+}
+
+/** The regency's current month and the next: the adzan plan's fortnight lies in them. */
+export function bulanAdzan(now: DateTime): string[] {
+  return [bulanOf(now), bulanOf(now.plus({ months: 1 }))];
+}
+
+/**
+ * The months worth storing: the adzan's two and the regency's previous month, which is the
+ * device's current one in a zone behind the regency's on the first of a month.
+ */
+export function bulanDisimpan(now: DateTime): string[] {
+  return [bulanOf(now.minus({ months: 1 })), ...bulanAdzan(now)];
 }
 
 function checkMonth(bulan: string): void {
@@ -54,10 +68,17 @@ async function save(bulan: string, results: Jadwal[]): Promise<void> {
   const store = preferencesPort.get();
   const record: JadwalBulan = { bulan, tanggal: nowInRegency().toISODate() ?? '', results };
   const months = [bulan, ...(await readIndex()).filter((month) => month !== bulan)];
-  const kept = months.slice(0, BULAN_KEPT);
+  const needed = new Set(bulanAdzan(nowInRegency()));
+  const dropped: string[] = [];
+  while (months.length - dropped.length > BULAN_KEPT) {
+    const oldest = months.findLast((month) => !needed.has(month) && !dropped.includes(month));
+    if (oldest === undefined) break;
+    dropped.push(oldest);
+  }
+  const kept = months.filter((month) => !dropped.includes(month));
   await store.setString(bulanKey(bulan), JadwalBulan.toText(record));
   await store.setString(KEY_JADWAL_BULAN_INDEX, JSON.stringify(kept));
-  for (const old of months.slice(BULAN_KEPT)) await store.remove(bulanKey(old));
+  for (const old of dropped) await store.remove(bulanKey(old));
 }
 
 /** The months of "getJadwalSholat" as last answered, kept per month. */
