@@ -2,7 +2,8 @@ import { DateTime } from 'luxon';
 
 import { clockPort } from '../platform/clock';
 import { SharedJadwal } from '../shared/sharedJadwal';
-import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
+import { SharedJadwalBulan, bulanKey } from '../shared/sharedJadwalBulan';
+import { JadwalBulan } from '../model/jadwal';
 import { SharedNotif } from '../shared/sharedNotif';
 import { SharedPengingat } from '../shared/sharedPengingat';
 import { AdzanService } from './adzanService';
@@ -150,6 +151,35 @@ describe('fetching the months', () => {
     // The stored copies stay and still plan the week.
     expect(await SharedJadwalBulan.savedMonths()).toEqual(['2024-05', '2024-04']);
     expect(pendingOn(p, 5).map((n) => n.at)).toContain('12:05');
+  });
+
+  it.each([
+    [
+      'a month whose key the store fails to read',
+      async () => {
+        await SharedJadwalBulan.saveBulan('2024-05', monthRows(2024, 5));
+        const read = p.preferences.getString.bind(p.preferences);
+        jest
+          .spyOn(p.preferences, 'getString')
+          .mockImplementation((key) =>
+            key === bulanKey('2024-05') ? Promise.reject(new Error('Row too big')) : read(key),
+          );
+      },
+    ],
+    [
+      'a month stamped after today',
+      async () => {
+        const record = { bulan: '2024-05', tanggal: '2024-05-09', results: monthRows(2024, 5) };
+        await p.preferences.setString(bulanKey('2024-05'), JadwalBulan.toText(record));
+      },
+    ],
+  ])('%s counts as missing: the week is planned and the month asked again', async (_, setUp) => {
+    p = memoryPlatform(AT_13);
+    p.http.json('getJadwalSholatHarian', jadwalAnswer({})).on('getJadwalSholat', monthAnswer);
+    await setUp();
+    await expect(new AdzanService().plan({ fetch: true })).resolves.toBe(true);
+    expect(monthsAsked(p)).toEqual(['?bulan=05&tahun=2024']);
+    expect(pendingOn(p, 1).map((n) => n.title)).toContain('Waktu Isya');
   });
 
   it('a month answer that fails is logged and stores nothing', async () => {

@@ -60,8 +60,9 @@ async function todaysJadwal(
 }
 
 /**
- * Asks for each month the planned days touch whose stored copy is missing or older than
- * today; a month that cannot be had keeps its stored copy. Never rejects.
+ * Asks for each month the planned days touch whose stored copy is missing or was not
+ * stored today (older, or stamped after today by a clock set ahead); a month that cannot be
+ * had keeps its stored copy. Never rejects.
  */
 export async function fetchBulan(now: DateTime): Promise<void> {
   const today = now.toISODate() ?? '';
@@ -69,7 +70,7 @@ export async function fetchBulan(now: DateTime): Promise<void> {
   for (const bulan of wanted) {
     try {
       const stored = await SharedJadwalBulan.getBulan(bulan);
-      if (stored && stored.tanggal >= today) continue;
+      if (stored && stored.tanggal === today) continue;
       const [tahun = '', bulanText = ''] = bulan.split('-');
       const result = await apiGet(
         'getJadwalSholat',

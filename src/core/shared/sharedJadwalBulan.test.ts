@@ -84,6 +84,17 @@ describe('the month store', () => {
     );
   });
 
+  it('a month listed twice in the index is one month: no month still kept is dropped', async () => {
+    for (const bulan of ['2024-03', '2024-04', '2024-05'])
+      await SharedJadwalBulan.saveBulan(bulan, month(28));
+    await store.setString(KEY_JADWAL_BULAN_INDEX, '["2024-05","2024-04","2024-04","2024-03"]');
+    expect(await SharedJadwalBulan.savedMonths()).toEqual(['2024-05', '2024-04', '2024-03']);
+    await SharedJadwalBulan.saveBulan('2024-06', month(30));
+    expect(await SharedJadwalBulan.savedMonths()).toEqual(['2024-06', '2024-05', '2024-04']);
+    expect((await SharedJadwalBulan.getBulan('2024-04'))?.results).toHaveLength(28);
+    expect(store.values.has(bulanKey('2024-03'))).toBe(false);
+  });
+
   it('saves started together all stay in the index', async () => {
     await Promise.all(
       ['2024-05', '2024-06', '2024-07'].map((b) => SharedJadwalBulan.saveBulan(b, month(28))),

@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { JadwalBulan, type Jadwal } from '../model/jadwal';
 import { preferencesPort } from '../platform/preferences';
 import { nowInRegency } from '../platform/clock';
+import { logFailure } from '../util/log';
 
 /** One key per month: this prefix and the month as "YYYY-MM". */
 export const KEY_JADWAL_BULAN_PREFIX = 'COM.KUVEMA.JADWAL.BULAN.';
@@ -48,14 +49,17 @@ function checkMonth(bulan: string): void {
   if (!MONTH.test(bulan)) throw new RangeError(`not a month "YYYY-MM": ${bulan}`);
 }
 
+/** The index's months, each once (where it first stands): a repeat would count as a month kept. */
 async function readIndex(): Promise<string[]> {
   const text = await preferencesPort.get().getString(KEY_JADWAL_BULAN_INDEX);
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value)
-      ? value.filter((item): item is string => typeof item === 'string' && MONTH.test(item))
-      : [];
+    if (!Array.isArray(value)) return [];
+    const months = value.filter(
+      (item): item is string => typeof item === 'string' && MONTH.test(item),
+    );
+    return [...new Set(months)];
   } catch {
     return [];
   }
@@ -94,10 +98,19 @@ export const SharedJadwalBulan = {
     return run;
   },
 
-  /** The stored month, or nothing when it was never stored or cannot be read. */
+  /**
+   * The stored month, or nothing when it was never stored or cannot be read: a text that is
+   * not a month, or a key the store fails to read (logged), counts as missing.
+   */
   async getBulan(bulan: string): Promise<JadwalBulan | undefined> {
     checkMonth(bulan);
-    const text = await preferencesPort.get().getString(bulanKey(bulan));
+    let text: string | null;
+    try {
+      text = await preferencesPort.get().getString(bulanKey(bulan));
+    } catch (error) {
+      logFailure(error);
+      return undefined;
+    }
     if (text === null) return undefined;
     try {
       return JadwalBulan.fromText(text);
