@@ -13,11 +13,13 @@ const SMALL_ICON = 'resource://mipmap/logos4';
 export const PLAN_DAYS = 7;
 // Identifier ranges: a day ahead adds offset × 100000 to the adzan's own; a reminder adds
 // 1000000 to its adzan's; an imsak reminder is 2000000 + offset × 10000 + hour × 100 + minute.
+// The test notification counts up from 3000000, outside every plan's range.
 const DAY_STEP = 100_000;
 const PENGINGAT_BASE = 1_000_000;
 const IMSAK_BASE = 2_000_000;
 const IMSAK_DAY_STEP = 10_000;
 const RAMADHAN = 9;
+export const TEST_NOTIFICATION_BASE = 3_000_000;
 
 /** Identifier of a prayer's notification: index, hour and minute joined without padding. */
 export function adzanNotificationId(prayer: Prayer, hour: number, minute: number): number {

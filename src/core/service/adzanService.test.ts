@@ -282,13 +282,31 @@ describe('the test notification', () => {
     await new AdzanService().testAdzanNotification();
     expect(p.notifications.shown).toEqual([
       expect.objectContaining({
-        id: Date.parse('2024-05-01T04:00:12.345Z') % 100000,
+        id: expect.any(Number),
         channelKey: 'adzan_regular_v2',
         title: 'TEST Adzan',
         body: 'Jika ini bunyi, notifikasi adzan AMAN',
       }),
     ]);
     expect(p.notifications.calls.map((c) => c.op)).toEqual(['create']);
+  });
+
+  it("never replaces a planned adzan, even when the clock's digits match its identifier", async () => {
+    // 13:00 in the regency, at a millisecond whose last five digits are ashar's id 21521.
+    const at = Date.parse('2024-05-01T04:00:00Z');
+    p = memoryPlatform(new Date(at - (at % 100_000) + 21_521).toISOString());
+    const service = new AdzanService();
+    await service.plan({ fetch: false });
+    const planned = p.notifications.pendingIds();
+    expect(planned).toContain(21521);
+
+    await service.testAdzanNotification();
+    await service.testAdzanNotification();
+
+    expect(p.notifications.pendingIds()).toEqual(planned);
+    const [first, second] = p.notifications.shown.map((n) => n.id);
+    expect(first).not.toBe(second);
+    expect(first).toBeGreaterThanOrEqual(3_000_000);
   });
 });
 

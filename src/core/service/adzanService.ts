@@ -13,7 +13,12 @@ import { errorText, log, logFailure } from '../util/log';
 import { regencyZone } from '../util/zone';
 import { apiGet } from './api';
 import { deliveryHealth } from './deliveryHealth';
-import { adzanNotificationId, notificationContent, planWeek } from './adzanPlan';
+import {
+  TEST_NOTIFICATION_BASE,
+  adzanNotificationId,
+  notificationContent,
+  planWeek,
+} from './adzanPlan';
 import { fetchBulan, planDays } from './jadwalMinggu';
 import { AdzanNotificationChannels } from './notifChannel';
 import { PRAYERS, Prayer, prayerKey, prayerMapText } from './prayer';
@@ -33,6 +38,8 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
 }
 
 export { adzanNotificationId };
+
+let testCount = 0;
 
 /** The first of the five prayer times of `jadwal` that is not a time of day, as an error. */
 function unreadableTime(jadwal: Jadwal): Error | undefined {
@@ -136,7 +143,8 @@ export class AdzanService {
   }
 
   async testAdzanNotification(): Promise<void> {
-    const id = clockPort.get().now() % 100_000;
+    // Never one of the day's identifiers: the same one would replace that adzan.
+    const id = TEST_NOTIFICATION_BASE + (testCount++ % TEST_NOTIFICATION_BASE);
     await notificationsPort
       .get()
       .create(

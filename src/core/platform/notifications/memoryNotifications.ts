@@ -58,8 +58,13 @@ export class MemoryNotifications implements NotificationScheduler {
     this.calls.push(schedule ? { op: 'create', content, schedule } : { op: 'create', content });
     await this.tick();
     if (content.id === this.refuseId) throw new Error(`scheduler refused ${content.id}`);
-    if (schedule) this.pending.set(content.id, { content, schedule });
-    else this.shown.push(content);
+    if (schedule) {
+      this.pending.set(content.id, { content, schedule });
+    } else {
+      // As on the phone and the web: the same identifier replaces a pending one.
+      this.pending.delete(content.id);
+      this.shown.push(content);
+    }
   }
 
   async cancelAll(): Promise<void> {
