@@ -11,7 +11,7 @@ import { SharedNotif } from '../shared/sharedNotif';
 import { SharedPengingat } from '../shared/sharedPengingat';
 import { errorText, log, logFailure } from '../util/log';
 import { regencyZone } from '../util/zone';
-import { apiGet } from './api';
+import { apiGet, type RequestLimit } from './api';
 import { deliveryHealth } from './deliveryHealth';
 import {
   TEST_NOTIFICATION_BASE,
@@ -56,9 +56,12 @@ export class AdzanService {
   prayerSetting = new Map<Prayer, boolean>(PRAYERS.map((prayer) => [prayer, true]));
 
   /** Fetches today's schedule and stores it; nothing on failure (the stored one stays). */
-  async getJadwal(): Promise<ShJadwal | undefined> {
-    const result = await apiGet('getJadwalSholatHarian', {}, (body) =>
-      requireResults(resJadwalFromJson(body)),
+  async getJadwal(limit?: RequestLimit): Promise<ShJadwal | undefined> {
+    const result = await apiGet(
+      'getJadwalSholatHarian',
+      {},
+      (body) => requireResults(resJadwalFromJson(body)),
+      { timeoutMs: limit?.() },
     );
     if (result.kind === 'status') return undefined;
     try {

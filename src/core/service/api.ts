@@ -32,12 +32,17 @@ export function failureReason(result: ApiFailure): string {
 
 export type QueryValue = string | number;
 
+/** The time-out for the next request, asked at each one (a run with a deadline). */
+export type RequestLimit = () => number;
+
 export interface CallOptions {
   /**
    * Write the body to the log (secrets left out): after a 200 answer, or before the status
    * test.
    */
   logBody?: 'ok' | 'always';
+  /** Gives up waiting after this many milliseconds; none left fails at once. */
+  timeoutMs?: number;
 }
 
 function queryText(value: QueryValue): string {
@@ -75,8 +80,18 @@ async function call<T>(
   options: CallOptions,
 ): Promise<ApiResult<T>> {
   let response;
+  const { timeoutMs } = options;
+  if (timeoutMs !== undefined && timeoutMs <= 0) {
+    return {
+      kind: 'failure',
+      error: new Error(`no time left for ${request.url}`),
+      answered: false,
+    };
+  }
   try {
-    response = await httpPort.get().send(request);
+    response = await httpPort
+      .get()
+      .send(timeoutMs === undefined ? request : { ...request, timeoutMs });
   } catch (error) {
     return { kind: 'failure', error: asError(error), answered: false };
   }

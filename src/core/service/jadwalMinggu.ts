@@ -8,7 +8,7 @@ import { SharedJadwal } from '../shared/sharedJadwal';
 import { SharedJadwalBulan, bulanOf, rowOfDay } from '../shared/sharedJadwalBulan';
 import { errorText, log } from '../util/log';
 import { PLAN_DAYS, type PlanDay } from './adzanPlan';
-import { apiGet } from './api';
+import { apiGet, type RequestLimit } from './api';
 
 /** Midnight of today and of each following planned day, in the zone of `now`. */
 function planDates(now: DateTime): DateTime[] {
@@ -64,7 +64,7 @@ async function todaysJadwal(
  * stored today (older, or stamped after today by a clock set ahead); a month that cannot be
  * had keeps its stored copy. Never rejects.
  */
-export async function fetchBulan(now: DateTime): Promise<void> {
+export async function fetchBulan(now: DateTime, limit?: RequestLimit): Promise<void> {
   const today = now.toISODate() ?? '';
   const wanted = [...new Set(planDates(now).map(bulanOf))];
   for (const bulan of wanted) {
@@ -76,6 +76,7 @@ export async function fetchBulan(now: DateTime): Promise<void> {
         'getJadwalSholat',
         { bulan: bulanText, tahun },
         resListJadwalFromJson,
+        { timeoutMs: limit?.() },
       );
       if (result.kind === 'status') continue;
       if (result.kind === 'failure') throw result.error;

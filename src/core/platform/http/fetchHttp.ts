@@ -5,9 +5,9 @@ const TIMEOUT_MS = 30_000;
 
 /** fetch on device and web. Bodies are read as text, which is UTF-8 unless the answer names another charset. */
 export const fetchHttp: HttpClient = {
-  async send({ method, url, headers, body }) {
+  async send({ method, url, headers, body, timeoutMs = TIMEOUT_MS }) {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const response = await fetch(url, {
         method,

@@ -28,6 +28,18 @@ export class MemoryHttp implements HttpClient {
     const answer = this.answers.get(path);
     if (answer === undefined) throw new TypeError(`Network request failed: ${request.url}`);
     if (answer instanceof Error) throw answer;
-    return typeof answer === 'function' ? answer(request) : answer;
+    if (typeof answer !== 'function') return answer;
+    const { timeoutMs } = request;
+    if (timeoutMs === undefined) return answer(request);
+    // Gives up like the real client: a stalled answer fails after the request's limit.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`timed out: ${request.url}`)), timeoutMs);
+    });
+    try {
+      return await Promise.race([answer(request), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

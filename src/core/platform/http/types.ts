@@ -3,6 +3,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
+  /** Gives up waiting after this many milliseconds (the client's own limit when absent). */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {
