@@ -22,6 +22,11 @@ afterEach(() => {
   backgroundPort.reset();
 });
 
+/** Each pending registration: unique name, task name, delay in seconds. */
+function pending(): [string, string, number][] {
+  return [...tasks.registrations].map(([name, r]) => [name, r.taskName, r.initialDelaySeconds]);
+}
+
 describe('start-up', () => {
   it('registers the channels, asks for permission and registers the task for the next 00:01', async () => {
     await main();
@@ -49,9 +54,8 @@ describe('start-up', () => {
         { key: 'pengingat_v1', name: 'Pengingat Adzan', sound: 'default', importance: 'high' },
       ],
     });
-    expect([...tasks.registrations]).toEqual([
-      ['adzan_first_run', { taskName: 'reschedule_adzan', initialDelaySeconds: 120 }],
-    ]);
+    expect(pending()).toEqual([['adzan_first_run', 'reschedule_adzan', 120]]);
+    expect(tasks.periodic).toEqual({ taskName: 'reschedule_adzan', minimumIntervalMinutes: 360 });
   });
 
   it('does not ask again when notifications are allowed, and a second start keeps one task', async () => {
@@ -60,9 +64,7 @@ describe('start-up', () => {
     p.clock.advance(30_500);
     await main();
     expect(p.notifications.calls.filter((c) => c.op === 'requestPermission')).toEqual([]);
-    expect([...tasks.registrations]).toEqual([
-      ['adzan_first_run', { taskName: 'reschedule_adzan', initialDelaySeconds: 89 }],
-    ]);
+    expect(pending()).toEqual([['adzan_first_run', 'reschedule_adzan', 89]]);
   });
 
   it('hands the scheduler its entry point once however often it starts', async () => {
@@ -140,24 +142,22 @@ describe('the daily task', () => {
         p.notifications.refuseId = 1125;
       },
     ],
-  ])('registers the next 00:01 after a run that %s', async (_, arrange) => {
+  ])('registers the next 00:01, under the other name, after a run that %s', async (_, arrange) => {
     await main();
     p.http.json('getJadwalSholatHarian', jadwalAnswer({}));
     arrange();
     // Deferred by the phone until 03:00 of the next day.
     p.clock.advance(3 * 3_600_000 + 60_000);
     await tasks.fire('adzan_first_run');
-    expect([...tasks.registrations]).toEqual([
-      ['adzan_first_run', { taskName: 'reschedule_adzan', initialDelaySeconds: 21 * 3600 + 60 }],
-    ]);
+    expect(pending()).toEqual([['adzan_next_run', 'reschedule_adzan', 21 * 3600 + 60]]);
   });
 
-  it('registers the next one even when the run throws', async () => {
+  it('has registered the next one when the run throws', async () => {
     await main();
     jest.spyOn(p.notifications, 'init').mockRejectedValue(new Error('no channels'));
     p.clock.advance(120_000);
     await expect(tasks.fire('adzan_first_run')).rejects.toThrow('no channels');
-    expect(tasks.registrations.get('adzan_first_run')?.initialDelaySeconds).toBe(86_400);
+    expect(pending()).toEqual([['adzan_next_run', 'reschedule_adzan', 86_400]]);
   });
 
   it('reports success for a task of another name without planning', async () => {

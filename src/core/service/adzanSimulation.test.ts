@@ -1,9 +1,10 @@
 import { DateTime } from 'luxon';
 
-import { DAILY_TASK_UNIQUE_NAME } from '../../background';
+import { initBackgroundTasks } from '../../background';
 import { main } from '../../main';
 import { backgroundPort } from '../platform/background';
-import { MemoryBackground } from '../platform/background/memoryBackground';
+import { createBackgroundTasks } from '../platform/background/adapter.native';
+import { libraryModel } from '../platform/background/libraryModel';
 import { scheduleInstant } from '../platform/notifications/instant';
 import { SharedNotif } from '../shared/sharedNotif';
 import { regencyZone } from '../util/zone';
@@ -13,13 +14,11 @@ import { readTime } from './prayerTime';
 import { memoryPlatform, releasePlatform, type Platform } from './testFixtures';
 import { dailyAnswer, monthAnswer, rowFor } from './weekFixtures';
 
-const DAY_MS = 86_400_000;
 // Day 1 is 25 April 2024, 10:00 in the regency; the fortnight crosses into May.
 const START = DateTime.fromISO('2024-04-25T10:00:00', { zone: 'Asia/Jayapura' });
 const DAYS = 14;
-// The phone lets the 00:01 task run at the start of these days only.
-const TASK_RUNS_ON_DAYS = new Set([2, 5, 8]);
 const NETWORK_GONE_FROM_DAY = 3;
+const library = libraryModel();
 
 interface Delivered {
   id: number;
@@ -29,7 +28,6 @@ interface Delivered {
 }
 
 let p: Platform;
-let tasks: MemoryBackground;
 afterEach(() => {
   releasePlatform(p);
   backgroundPort.reset();
@@ -42,14 +40,23 @@ function dayOf(millis: number): number {
   );
 }
 
+/** The platform loads the bundle in a fresh process (the app's own start, or a task alone). */
+function newProcess(): void {
+  library.contextGone();
+  backgroundPort.set(createBackgroundTasks());
+  initBackgroundTasks();
+}
+
 /**
- * Runs the phone through the fortnight: the app is opened once on day 1, then only the
- * background task (on the nights it is let run) and the scheduler's alarms act.
+ * Runs the phone through the fortnight on the native adapter over the modelled library:
+ * the app is opened once on day 1, then only the daily task (left to itself, with no
+ * periodic run to mend it) and the scheduler's alarms act.
  */
 async function liveFortnight(): Promise<{ delivered: Delivered[]; mostPending: number }> {
   p = memoryPlatform(START.toUTC().toISO()!);
-  tasks = new MemoryBackground();
-  backgroundPort.set(tasks);
+  library.reset();
+  library.now = () => p.clock.now();
+  library.periodicAllowed = false;
   const online = () => dayOf(p.clock.now()) < NETWORK_GONE_FROM_DAY;
   const offline = new TypeError('Network request failed');
   const daily = dailyAnswer(() => p.clock.now());
@@ -62,15 +69,9 @@ async function liveFortnight(): Promise<{ delivered: Delivered[]; mostPending: n
     return monthAnswer(request);
   });
 
-  let taskDue: number | undefined;
-  const register = tasks.registerOneOffTask.bind(tasks);
-  tasks.registerOneOffTask = async (unique, name, seconds) => {
-    taskDue = p.clock.now() + seconds * 1000;
-    return register(unique, name, seconds);
-  };
-
   // Day 1: the app starts, the dashboard asks for a fetch-and-plan and a plan-only run.
   await SharedNotif.saveDataNotif('{"isya": false}');
+  newProcess();
   await main();
   const service = new AdzanService();
   await Promise.all([service.plan({ fetch: true }), service.plan({ fetch: false })]);
@@ -81,7 +82,8 @@ async function liveFortnight(): Promise<{ delivered: Delivered[]; mostPending: n
   for (;;) {
     const pendingAt = [...p.notifications.pending.values()].map((n) => scheduleInstant(n.schedule));
     mostPending = Math.max(mostPending, pendingAt.length);
-    const next = Math.min(...pendingAt, taskDue ?? Infinity);
+    const taskDue = library.nextDue();
+    const next = Math.min(...pendingAt, taskDue);
     if (next >= end) break;
     p.clock.set(new Date(next).toISOString());
     for (const [id, { content, schedule }] of [...p.notifications.pending]) {
@@ -91,12 +93,8 @@ async function liveFortnight(): Promise<{ delivered: Delivered[]; mostPending: n
       delivered.push({ id, title: content.title, channel: content.channelKey, at });
     }
     if (next === taskDue) {
-      if (TASK_RUNS_ON_DAYS.has(dayOf(next))) {
-        taskDue = undefined;
-        await tasks.fire(DAILY_TASK_UNIQUE_NAME);
-      } else {
-        taskDue += DAY_MS; // held back by the phone until the next night
-      }
+      newProcess();
+      await library.fireDue();
     }
   }
   return { delivered, mostPending };
@@ -124,18 +122,17 @@ describe('a fortnight with the app opened on day 1 only', () => {
     expect(mostPending).toBeLessThanOrEqual(28);
   });
 
-  it("day 1 is planned with today's identifiers and log lines, the days ahead by offset", async () => {
+  it("each day is planned as today by its own night's run, with its log lines", async () => {
     const { delivered } = await liveFortnight();
     const day1 = delivered.filter((d) => dayOf(d.at) === 1).map((d) => d.id);
     // 25 April: dzuhur 12:25, ashar 15:25, maghrib 18:25.
     expect(day1).toEqual([11225, 21525, 31825]);
     const day2 = delivered.filter((d) => dayOf(d.at) === 2).map((d) => d.id);
-    // Planned on day 1 as day +1 and never re-planned (the night's task ran on day 2 at
-    // 00:01 and planned the same day again, as today).
+    // Planned again as today by the night's task at 00:01.
     expect(day2).toEqual([426, 11226, 21526, 31826]);
     const day9 = delivered.filter((d) => dayOf(d.at) === 9).map((d) => d.id);
-    // 3 May, last planned at the start of day 8, as day +1 (minutes unpadded: 04:03 is 43).
-    expect(day9).toEqual([100043, 101123, 102153, 103183]);
+    // 3 May, offline since day 3, planned as today from the stored month (04:03 is 43).
+    expect(day9).toEqual([43, 1123, 2153, 3183]);
     expect(p.log.lines).toEqual(
       expect.arrayContaining([
         'Skip Notif Subuh karena jam sudah lewat',

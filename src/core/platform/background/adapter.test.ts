@@ -55,3 +55,23 @@ it('logs a task that fails', async () => {
   await jest.advanceTimersByTimeAsync(1_000);
   expect(logged.lines).toEqual([expect.stringContaining('no network')]);
 });
+
+it("a run's registration ends with it; one under another name made during the run stays", async () => {
+  let refused: unknown;
+  tasks = createBackgroundTasks();
+  tasks.initialize(() =>
+    tasks.executeTask(async () => {
+      refused = await tasks
+        .registerOneOffTask('adzan_first_run', 'reschedule_adzan', 60)
+        .catch((error: unknown) => error);
+      await tasks.registerOneOffTask('adzan_next_run', 'reschedule_adzan', 60);
+      return true;
+    }),
+  );
+  await tasks.registerOneOffTask('adzan_first_run', 'reschedule_adzan', 1);
+  await jest.advanceTimersByTimeAsync(1_000);
+
+  expect(refused).toBeInstanceOf(Error);
+  await expect(tasks.task('adzan_first_run')).resolves.toBeUndefined();
+  await expect(tasks.task('adzan_next_run')).resolves.toMatchObject({ running: false });
+});
