@@ -194,6 +194,52 @@ describe('failures', () => {
   });
 });
 
+describe('a page that fails is asked again by the next pull-up', () => {
+  it('appending: of pages 2, 3 and 4 asked together 3 fails; 4 is dropped, then both come in order', async () => {
+    let firstAskOf3 = true;
+    http.on('getItems', (request) => {
+      const page = new URL(request.url).searchParams.get('page');
+      if (page === '3' && firstAskOf3) {
+        firstAskOf3 = false;
+        return { status: 503, body: '' };
+      }
+      return {
+        status: 200,
+        body: JSON.stringify({ responseData: { results: [{ id: `${page}.1` }] } }),
+      };
+    });
+    const vm = new Appending();
+    vm.resetPage();
+    await vm.fetch();
+    vm.onLoad();
+    vm.onLoad();
+    vm.onLoad();
+    await flush();
+    expect([vm.items, vm.loadFailed, vm.page]).toEqual([['1.1', '2.1'], true, 2]);
+
+    vm.onLoad();
+    await flush();
+    vm.onLoad();
+    await flush();
+    expect(pages(http)).toEqual(['1', '2', '3', '4', '3', '4']);
+    expect(vm.items).toEqual(['1.1', '2.1', '3.1', '4.1']);
+  });
+
+  it('replacing: a failed page 2 leaves page 1 on screen and is asked again', async () => {
+    http.on('getItems', pagedBackend);
+    const vm = new Replacing();
+    await vm.fetch();
+    http.on('getItems', new TypeError('Failed to fetch'));
+    vm.onLoad();
+    await flush();
+    http.on('getItems', pagedBackend);
+    vm.onLoad();
+    await flush();
+    expect(pages(http)).toEqual(['1', '2', '2']);
+    expect(vm.items).toEqual(['2.1', '2.2']);
+  });
+});
+
 describe('superseded answers', () => {
   it('drops an answer that a later fetch or reset has overtaken', async () => {
     const slow = deferred();

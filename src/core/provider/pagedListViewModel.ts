@@ -162,6 +162,7 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
   private async fetchAndApply(): Promise<void> {
     const { endpoint } = this;
     const generation = this.append ? this.generation : ++this.generation;
+    const asked = this.page;
     // Decided when asking: the first page after a reset replaces, later pages add.
     const replace = !this.append || (this.firstPage && this.page === 1);
     this.noData = false;
@@ -173,7 +174,7 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
     try {
       query = endpoint.query({ page: this.page, search: this.search });
     } catch (error) {
-      this.failed(error);
+      this.failed(asked, error);
       return;
     }
     const answer = apiGet(
@@ -195,11 +196,11 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
     switch (result.kind) {
       case 'status':
         // Not a failure to log, but the wait is over all the same.
-        this.loadFailed = true;
+        this.pageLost(asked);
         this.notifyListeners();
         return;
       case 'failure':
-        this.failed(result.error);
+        this.failed(asked, result.error);
         return;
       case 'ok':
         try {
@@ -213,18 +214,29 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
             this.noData = true;
           }
         } catch (error) {
-          this.failed(error);
+          this.failed(asked, error);
           return;
         }
         this.notifyListeners();
     }
   }
 
-  private failed(error: unknown): void {
+  private failed(asked: number, error: unknown): void {
     logFailure(error);
     this.noData = true;
-    this.loadFailed = true;
+    this.pageLost(asked);
     this.notifyListeners();
+  }
+
+  /**
+   * Page `asked` got no usable answer. The next pull-up asks for it again, and an appending
+   * list drops the pages asked after it (added without it, they would leave a gap).
+   */
+  private pageLost(asked: number): void {
+    this.loadFailed = true;
+    if (asked <= 1) return;
+    this.page = asked - 1;
+    if (this.append) this.generation++;
   }
 
   private cancelSearchPause(): void {
