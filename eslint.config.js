@@ -9,6 +9,13 @@ const noViewFromCore = {
   message: 'core/ does not import view/; move what both need into core/.',
 };
 
+/** Core logic stays plain TypeScript: the screen toolkit is reached through core/platform only. */
+const noReactInCore = {
+  regex:
+    '^(react|react-dom|react-native|react-native-.*|@react-native(-[a-z-]+)?/.*|@react-navigation/.*)$',
+  message: 'core/ stays free of React; reach the platform through core/platform.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -72,14 +79,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              regex:
-                '^(react|react-dom|react-native|react-native-.*|@react-native(-[a-z-]+)?/.*|@react-navigation/.*)$',
-              message: 'core/ stays free of React; reach the platform through core/platform.',
-            },
-            noViewFromCore,
-          ],
+          patterns: [noReactInCore, noViewFromCore],
         },
       ],
     },
@@ -97,6 +97,45 @@ module.exports = defineConfig([
             {
               regex: '^(\\.\\./)+provider(/|$)',
               message: 'core/platform/ sits below the view models; pass what it needs in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens reach the adzan scheduler and the backend through view models only.
+    files: ['src/view/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+core/service(/|$)',
+              message: 'view/ does not import core/service/; go through a view model.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A service holds no screen state: it knows no view model. (This block's patterns
+    // replace the core/ block's for these files, so they repeat them.)
+    files: ['src/core/service/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noReactInCore,
+            noViewFromCore,
+            {
+              regex: '^(\\.\\./)+provider(/|$)',
+              message: 'core/service/ sits below the view models; tell them through a listener.',
             },
           ],
         },

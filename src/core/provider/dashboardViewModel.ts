@@ -311,6 +311,11 @@ export class DashboardViewModel extends ChangeNotifier {
     }
   }
 
+  /** TEST ADZAN: a fresh service, as the test notification ignores the switches. Never rejects. */
+  testAdzan(): void {
+    new AdzanService().testAdzanNotification().catch((error: unknown) => logFailure(error));
+  }
+
   async initNotif(): Promise<void> {
     let allowed: boolean;
     try {

@@ -1,5 +1,5 @@
 import type { AppContext } from './appContext';
-import type { Planner } from '../service/deliveryHealth';
+import { planAdzan } from '../service/adzanPlanner';
 import {
   PENGINGAT_MATI,
   PENGINGAT_MENIT,
@@ -17,7 +17,7 @@ export function menitLabel(menit: PengingatMenit): string {
 
 /**
  * The two reminders of the settings page: minutes before each adzan, and imsak in
- * Ramadan. Every change is stored, then the adzans are planned again through `planner`.
+ * Ramadan. Every change is stored, then the adzans are planned again (through the plan queue).
  */
 export class PengingatViewModel extends ChangeNotifier {
   menit: PengingatMenit = PENGINGAT_MATI.menit;
@@ -33,7 +33,7 @@ export class PengingatViewModel extends ChangeNotifier {
   }
 
   /** The "Pengingat sebelum adzan" sheet; a choice closes it and takes effect. */
-  pilihMenit(context: AppContext, planner: Planner): void {
+  pilihMenit(context: AppContext): void {
     context.showSheet({
       variant: 'list',
       title: 'Pengingat sebelum adzan',
@@ -44,26 +44,26 @@ export class PengingatViewModel extends ChangeNotifier {
           selected: menit === this.menit,
           onPress: () => {
             context.pop();
-            void this.setMenit(menit, planner);
+            void this.setMenit(menit);
           },
         })),
     });
   }
 
-  setMenit(menit: PengingatMenit, planner: Planner): Promise<void> {
-    return this.change({ menit, imsak: this.imsak }, planner);
+  setMenit(menit: PengingatMenit): Promise<void> {
+    return this.change({ menit, imsak: this.imsak });
   }
 
-  setImsak(imsak: boolean, planner: Planner): Promise<void> {
-    return this.change({ menit: this.menit, imsak }, planner);
+  setImsak(imsak: boolean): Promise<void> {
+    return this.change({ menit: this.menit, imsak });
   }
 
   /** Never rejects: a failure is logged and the choice stays on screen. */
-  private async change(next: Pengingat, planner: Planner): Promise<void> {
+  private async change(next: Pengingat): Promise<void> {
     this.apply(next);
     try {
       await SharedPengingat.savePengingat(next);
-      await planner.plan({ fetch: false });
+      await planAdzan({ fetch: false });
     } catch (error) {
       logFailure(error);
     }

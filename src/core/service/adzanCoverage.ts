@@ -4,7 +4,35 @@ import type { PendingNotification } from '../platform/notifications';
 import { regencyZone } from '../util/zone';
 import { PRAYERS, prayerLabel } from './prayer';
 
-const ADZAN_TITLES = new Set(PRAYERS.map((prayer) => `Waktu ${prayerLabel(prayer)}`));
+/** An adzan's notification title, with its prayer's label: "Waktu Ashar" → "Ashar". */
+const ADZAN_TITLES = new Map(
+  PRAYERS.map((prayer) => [`Waktu ${prayerLabel(prayer)}`, prayerLabel(prayer)]),
+);
+
+/** One adzan the scheduler still holds for today. */
+export interface TodayAdzan {
+  id: number;
+  /** "Ashar 15:21": the prayer and its time in the regency. */
+  text: string;
+  at: number;
+}
+
+/**
+ * The adzans of the regency's today still to come, earliest first. Anything else the
+ * scheduler holds (a test notification, another day's plan) is left out.
+ */
+export function todaysAdzans(pending: readonly PendingNotification[], now: number): TodayAdzan[] {
+  const zone = regencyZone();
+  const today = DateTime.fromMillis(now, { zone }).toISODate();
+  return pending
+    .flatMap((p) => {
+      const label = ADZAN_TITLES.get(p.title);
+      const at = DateTime.fromMillis(p.at, { zone });
+      if (label === undefined || !at.isValid || p.at < now || at.toISODate() !== today) return [];
+      return [{ id: p.id, text: `${label} ${at.toFormat('HH:mm')}`, at: p.at }];
+    })
+    .sort((a, b) => a.at - b.at || a.id - b.id);
+}
 
 /**
  * How far the adzans the scheduler holds reach, as the settings card says it: the regency's

@@ -1,26 +1,29 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { deliveryHealth, type DeliveryHealth } from '../../core/service/deliveryHealth';
-import { useVm } from '../appServices';
+import {
+  deliveryHealthViewModel,
+  type DeliveryHealthViewModel,
+} from '../../core/provider/deliveryHealthViewModel';
 
 /**
  * On every return to the foreground, re-plans at once when exact alarms have been
- * allowed since the last plan (the dashboard's scheduler, through the plan queue).
+ * allowed since the last plan (through the plan queue).
  */
-export function useDeliveryWatcher(health: DeliveryHealth = deliveryHealth): void {
-  const dashboard = useVm('DashboardViewModel');
+export function useDeliveryWatcher(
+  health: DeliveryHealthViewModel = deliveryHealthViewModel,
+): void {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       // onForeground never rejects.
-      if (state === 'active') void health.onForeground(dashboard.adzanService);
+      if (state === 'active') void health.onForeground();
     });
     return () => subscription.remove();
-  }, [health, dashboard]);
+  }, [health]);
 }
 
 /** The watcher on its own, for a screen that should recover without showing the card. */
-export function DeliveryWatcher({ health }: { health?: DeliveryHealth }) {
+export function DeliveryWatcher({ health }: { health?: DeliveryHealthViewModel }) {
   useDeliveryWatcher(health);
   return null;
 }

@@ -5,7 +5,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { deliveryPort } from '../../../core/platform/delivery';
 import { MemoryDelivery } from '../../../core/platform/delivery/memoryDelivery';
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
-import { deliveryHealth } from '../../../core/service/deliveryHealth';
+import { deliveryHealthViewModel as deliveryHealth } from '../../../core/provider/deliveryHealthViewModel';
+import { onPlanEnded } from '../../../core/service/adzanPlanner';
 import { memoryPlatform, releasePlatform, type Platform } from '../../../core/service/testFixtures';
 import { AppServices } from '../../appServices';
 import { SharedJadwalBulan } from '../../../core/shared/sharedJadwalBulan';
@@ -18,6 +19,8 @@ const AT_13 = '2024-05-01T04:00:00Z';
 let p: Platform;
 let delivery: MemoryDelivery;
 let app: MemoryScreen;
+let runs: number;
+let stopCounting: () => void;
 
 beforeEach(() => {
   p = memoryPlatform(AT_13);
@@ -25,8 +28,11 @@ beforeEach(() => {
   deliveryPort.set(delivery);
   deliveryHealth.reset();
   app = new MemoryScreen('/pengaturan');
+  runs = 0;
+  stopCounting = onPlanEnded(() => runs++);
 });
 afterEach(() => {
+  stopCounting();
   releasePlatform(p);
   deliveryPort.reset();
   jest.restoreAllMocks();
@@ -115,14 +121,13 @@ describe('the reliability card', () => {
     delivery.exact = false;
     await act(() => dashboard().getNotif());
     await showCard();
-    const plan = jest.spyOn(dashboard().adzanService, 'plan');
+    const runsBefore = runs;
 
     p.notifications.exact = true;
     delivery.exact = true;
     act(() => appState.change('active'));
     await waitFor(() => expect(screen.getByText('Diizinkan')).toBeTruthy());
-    expect(plan).toHaveBeenCalledTimes(1);
-    expect(plan).toHaveBeenCalledWith({ fetch: false });
+    expect(runs).toBe(runsBefore + 1);
     expect(screen.queryByRole('button', { name: 'Izinkan' })).toBeNull();
   });
 
@@ -132,12 +137,12 @@ describe('the reliability card', () => {
     delivery.exact = false;
     await act(() => dashboard().getNotif());
     await showCard();
-    const plan = jest.spyOn(dashboard().adzanService, 'plan');
+    const runsBefore = runs;
     await act(async () => {
       appState.change('active');
-      await deliveryHealth.onForeground(dashboard().adzanService);
+      await deliveryHealth.onForeground();
     });
-    expect(plan).not.toHaveBeenCalled();
+    expect(runs).toBe(runsBefore);
     expect(screen.getByText('Belum diizinkan')).toBeTruthy();
   });
 

@@ -1,21 +1,24 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { deliveryHealth, type DeliveryHealth } from '../../../core/service/deliveryHealth';
+import {
+  deliveryHealthViewModel,
+  type DeliveryHealthViewModel,
+} from '../../../core/provider/deliveryHealthViewModel';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useViewModel } from '../../useViewModel';
 import { useDeliveryWatcher } from '../../components/deliveryWatcher';
 
 export interface KeandalanAdzanCardProps {
   /** The shared one unless a test gives its own. */
-  health?: DeliveryHealth;
+  health?: DeliveryHealthViewModel;
 }
 
 /**
  * Whether today's adzans will sound on time: the exact-alarm permission and battery
  * optimisation (Android only), and what the scheduler itself still holds for today.
  */
-export function KeandalanAdzanCard({ health = deliveryHealth }: KeandalanAdzanCardProps) {
+export function KeandalanAdzanCard({ health = deliveryHealthViewModel }: KeandalanAdzanCardProps) {
   const { exactAlarms, batteryUnrestricted, adzanHariIni, adzanTerjadwal, loaded } = useViewModel(
     health,
     (h) => ({

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 
 import { SWITCHES } from '../../../core/provider/dashboard/notifSwitches';
-import { AdzanService } from '../../../core/service/adzanService';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { logFailure } from '../../../core/util/log';
 import { useVm } from '../../appServices';
@@ -14,11 +13,6 @@ import { KeandalanAdzanCard } from './keandalanAdzanCard';
 import { PengingatCard } from './pengingatCard';
 import { $card, $row, $rowLine } from './settingsCard';
 
-function testAdzan(): void {
-  // A fresh service: the test notification ignores the switches.
-  new AdzanService().testAdzanNotification().catch((error: unknown) => logFailure(error));
-}
-
 /** Per-prayer adzan switches; every toggle is stored and re-plans today at once. */
 export function PengaturanPage() {
   const vm = useVm('DashboardViewModel');
@@ -28,7 +22,7 @@ export function PengaturanPage() {
     <PageShell title="Pengaturan Notifikasi">
       {/* Scrolls on short screens: the delivery card sits under the switches. */}
       <ScrollView contentContainerStyle={$body}>
-        <Pressable style={$testButton} accessibilityRole="button" onPress={testAdzan}>
+        <Pressable style={$testButton} accessibilityRole="button" onPress={() => vm.testAdzan()}>
           <Icon name="notifications" size={22} color={AppTheme.warna.white} />
           <Text style={AppTheme.textstyle.light15w800}>TEST ADZAN</Text>
         </Pressable>

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { PengingatViewModel } from '../../../core/provider/pengingatViewModel';
+import { plansSettled } from '../../../core/service/adzanPlanner';
 import { memoryPlatform, releasePlatform, type Platform } from '../../../core/service/testFixtures';
 import { KEY_NOTIF } from '../../../core/shared/sharedNotif';
 import { KEY_PENGINGAT } from '../../../core/shared/sharedPengingat';
@@ -12,16 +13,14 @@ import { PengingatCard } from './pengingatCard';
 let p: Platform;
 let app: MemoryScreen;
 let vm: PengingatViewModel;
-let plans: jest.SpyInstance<Promise<boolean>>;
 beforeEach(() => {
   p = memoryPlatform('2024-05-01T01:00:00Z'); // 10:00, the default schedule's last four ahead
   app = new MemoryScreen('/pengaturan');
   vm = new PengingatViewModel();
-  plans = jest.spyOn(app.registry.read('DashboardViewModel').adzanService, 'plan');
 });
 afterEach(async () => {
   // A change's plan runs on past what a test waits for; it ends inside the test.
-  await Promise.all(plans.mock.results.map((result) => result.value));
+  await plansSettled();
   releasePlatform(p);
 });
 

@@ -7,7 +7,7 @@ import {
   type PengingatViewModel,
 } from '../../../core/provider/pengingatViewModel';
 import { AppTheme } from '../../../core/theme/appTheme';
-import { useAppContext, useVm } from '../../appServices';
+import { useAppContext } from '../../appServices';
 import { Icon } from '../../widget/icon';
 import { useViewModel } from '../../useViewModel';
 import { OnOffSwitch } from '../../widget/onOffSwitch';
@@ -21,8 +21,6 @@ export interface PengingatCardProps {
 /** The reminders: minutes before each adzan (a sheet of choices) and imsak in Ramadan. */
 export function PengingatCard({ viewModel = pengingatViewModel }: PengingatCardProps) {
   const context = useAppContext();
-  // Re-plans go through the dashboard's service, the one the switches use.
-  const planner = useVm('DashboardViewModel').adzanService;
   const { menit, imsak } = useViewModel(viewModel, (vm) => ({ menit: vm.menit, imsak: vm.imsak }));
   useEffect(() => {
     // load never rejects.
@@ -35,7 +33,7 @@ export function PengingatCard({ viewModel = pengingatViewModel }: PengingatCardP
         style={$row}
         accessibilityRole="button"
         accessibilityLabel={`Pengingat sebelum adzan, ${menitLabel(menit)}`}
-        onPress={() => viewModel.pilihMenit(context, planner)}
+        onPress={() => viewModel.pilihMenit(context)}
       >
         <Text style={AppTheme.textstyle.dark15w700}>Pengingat sebelum adzan</Text>
         <View style={$value}>
@@ -51,7 +49,7 @@ export function PengingatCard({ viewModel = pengingatViewModel }: PengingatCardP
         <OnOffSwitch
           label="Pengingat Imsak"
           value={imsak}
-          onValueChange={(next) => void viewModel.setImsak(next, planner)}
+          onValueChange={(next) => void viewModel.setImsak(next)}
         />
       </View>
     </View>

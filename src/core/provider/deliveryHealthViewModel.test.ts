@@ -1,51 +1,30 @@
 import { deliveryPort } from '../platform/delivery';
 import { MemoryDelivery } from '../platform/delivery/memoryDelivery';
-import type { PendingNotification } from '../platform/notifications';
-import { AdzanService } from './adzanService';
-import { deliveryHealth, todaysAdzans } from './deliveryHealth';
-import { memoryPlatform, releasePlatform, type Platform } from './testFixtures';
+import { AdzanService } from '../service/adzanService';
+import { onPlanEnded } from '../service/adzanPlanner';
+import { memoryPlatform, releasePlatform, type Platform } from '../service/testFixtures';
+import { deliveryHealthViewModel as deliveryHealth } from './deliveryHealthViewModel';
 
 // 13:00 on 1 May 2024 in Asia/Jayapura (UTC+09:00).
 const AT_13 = '2024-05-01T04:00:00Z';
-const NOW = Date.parse(AT_13);
-const HOUR = 3_600_000;
 
 let p: Platform;
 let delivery: MemoryDelivery;
+let runs: number;
+let stopCounting: () => void;
 
 beforeEach(() => {
   p = memoryPlatform(AT_13);
   delivery = new MemoryDelivery();
   deliveryPort.set(delivery);
   deliveryHealth.reset();
+  runs = 0;
+  stopCounting = onPlanEnded(() => runs++);
 });
 afterEach(() => {
+  stopCounting();
   releasePlatform(p);
   deliveryPort.reset();
-});
-
-describe('todaysAdzans', () => {
-  const pending = (id: number, title: string, at: number): PendingNotification => ({
-    id,
-    title,
-    channelKey: 'adzan_regular_v2',
-    at,
-  });
-
-  it('keeps the adzans still ahead on the regency date, earliest first', () => {
-    const list = todaysAdzans(
-      [
-        pending(41926, 'Waktu Isya', NOW + 6 * HOUR + 26 * 60_000),
-        pending(21521, 'Waktu Ashar', NOW + 2 * HOUR + 21 * 60_000),
-        pending(99, 'TEST Adzan', NOW + HOUR),
-        // 00:30 tomorrow in Jayapura, still 1 May in UTC.
-        pending(443, 'Waktu Subuh', NOW + 11.5 * HOUR),
-        pending(11210, 'Waktu Dzuhur', NOW - HOUR),
-      ],
-      NOW,
-    );
-    expect(list.map((a) => a.text)).toEqual(['Ashar 15:21', 'Isya 19:26']);
-  });
 });
 
 describe('back in the foreground', () => {
@@ -61,22 +40,21 @@ describe('back in the foreground', () => {
     // The user allowed them in the system settings.
     p.notifications.exact = true;
     delivery.exact = true;
-    const plan = jest.spyOn(service, 'plan');
+    const runsBefore = runs;
     const [first, second] = await Promise.all([
-      deliveryHealth.onForeground(service),
-      deliveryHealth.onForeground(service),
+      deliveryHealth.onForeground(),
+      deliveryHealth.onForeground(),
     ]);
     expect([first, second]).toEqual([true, true]);
-    expect(plan).toHaveBeenCalledTimes(1);
-    expect(plan).toHaveBeenCalledWith({ fetch: false });
+    expect(runs).toBe(runsBefore + 1);
     expect(p.notifications.calls.filter((c) => c.op === 'cancelAll')).toHaveLength(
       cancelsBefore + 1,
     );
     expect(p.notifications.pendingIds()).toEqual([21521, 31816, 41926]);
 
     // Nothing changed since that plan: no further run.
-    await expect(deliveryHealth.onForeground(service)).resolves.toBe(false);
-    expect(plan).toHaveBeenCalledTimes(1);
+    await expect(deliveryHealth.onForeground()).resolves.toBe(false);
+    expect(runs).toBe(runsBefore + 1);
   });
 
   it.each([
@@ -88,16 +66,14 @@ describe('back in the foreground', () => {
     p.notifications.exact = atPlan;
     await service.plan({ fetch: false });
     delivery.exact = now;
-    const plan = jest.spyOn(service, 'plan');
-    await expect(deliveryHealth.onForeground(service)).resolves.toBe(false);
-    expect(plan).not.toHaveBeenCalled();
+    const runsBefore = runs;
+    await expect(deliveryHealth.onForeground()).resolves.toBe(false);
+    expect(runs).toBe(runsBefore);
   });
 
   it('does not re-plan before any plan was made', async () => {
-    const service = new AdzanService();
-    const plan = jest.spyOn(service, 'plan');
-    await deliveryHealth.onForeground(service);
-    expect(plan).not.toHaveBeenCalled();
+    await deliveryHealth.onForeground();
+    expect(runs).toBe(0);
   });
 });
 

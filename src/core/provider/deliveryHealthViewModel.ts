@@ -1,42 +1,10 @@
-import { DateTime } from 'luxon';
-
 import { clockPort } from '../platform/clock';
 import { deliveryPort, type DeliveryAnswer, type DeliveryPage } from '../platform/delivery';
-import { notificationsPort, type PendingNotification } from '../platform/notifications';
+import { notificationsPort } from '../platform/notifications';
 import { ChangeNotifier } from '../platform/changeNotifier';
+import { adzanCoverageText, todaysAdzans, type TodayAdzan } from '../service/adzanCoverage';
+import { onPlanEnded, planAdzan, type PlanEnded } from '../service/adzanPlanner';
 import { log, logFailure } from '../util/log';
-import { regencyZone } from '../util/zone';
-import { adzanCoverageText } from './adzanCoverage';
-import { PRAYERS, prayerLabel } from './prayer';
-
-/** One adzan the scheduler still holds for today. */
-export interface TodayAdzan {
-  id: number;
-  /** "Ashar 15:21": the prayer and its time in the regency. */
-  text: string;
-  at: number;
-}
-
-const TITLES = new Map(
-  PRAYERS.map((prayer) => [`Waktu ${prayerLabel(prayer)}`, prayerLabel(prayer)]),
-);
-
-/**
- * The adzans of the regency's today still to come, earliest first. Anything else the
- * scheduler holds (a test notification, another day's plan) is left out.
- */
-export function todaysAdzans(pending: readonly PendingNotification[], now: number): TodayAdzan[] {
-  const zone = regencyZone();
-  const today = DateTime.fromMillis(now, { zone }).toISODate();
-  return pending
-    .flatMap((p) => {
-      const label = TITLES.get(p.title);
-      const at = DateTime.fromMillis(p.at, { zone });
-      if (label === undefined || !at.isValid || p.at < now || at.toISODate() !== today) return [];
-      return [{ id: p.id, text: `${label} ${at.toFormat('HH:mm')}`, at: p.at }];
-    })
-    .sort((a, b) => a.at - b.at || a.id - b.id);
-}
 
 const known = (answer: DeliveryAnswer): boolean | undefined =>
   answer === 'not-applicable' ? undefined : answer;
@@ -44,14 +12,9 @@ const known = (answer: DeliveryAnswer): boolean | undefined =>
 /**
  * Whether the day's adzans will sound on time: what the platform allows, what the
  * scheduler holds, and the re-plan once exact alarms become allowed. Shared by the
- * settings card and the foreground watcher.
+ * settings card and the foreground watcher; it hears of every plan run as it ends.
  */
-/** What re-planning needs of the adzan scheduler (its one serialised queue). */
-export interface Planner {
-  plan(options: { fetch: boolean }): Promise<boolean>;
-}
-
-export class DeliveryHealth extends ChangeNotifier {
+export class DeliveryHealthViewModel extends ChangeNotifier {
   /** Undefined where the platform has no such setting (the web): its row is not shown. */
   exactAlarms: boolean | undefined;
   batteryUnrestricted: boolean | undefined;
@@ -64,13 +27,14 @@ export class DeliveryHealth extends ChangeNotifier {
   private exactAtLastPlan: boolean | undefined;
   private checking: Promise<boolean> | undefined;
 
-  /** Called by every plan run with what it was told about exact alarms. */
-  rememberPlan(exact: boolean | undefined): void {
-    this.exactAtLastPlan = exact;
+  constructor() {
+    super();
+    onPlanEnded((ended) => this.planEnded(ended));
   }
 
-  /** Called when a plan run ends: what is on screen reads the scheduler's list again. */
-  afterPlan(): void {
+  /** What the run was told about exact alarms; what is on screen reads the scheduler's list again. */
+  private planEnded(ended: PlanEnded): void {
+    if (ended.exact) this.exactAtLastPlan = ended.exact.allowed;
     if (this.hasListeners) void this.refresh();
   }
 
@@ -100,14 +64,14 @@ export class DeliveryHealth extends ChangeNotifier {
    * plans again at once (through the plan queue) so the pending adzans become exact.
    * True when it re-planned. Never rejects; a check already under way is shared.
    */
-  onForeground(planner: Planner): Promise<boolean> {
-    this.checking ??= this.check(planner).finally(() => {
+  onForeground(): Promise<boolean> {
+    this.checking ??= this.check().finally(() => {
       this.checking = undefined;
     });
     return this.checking;
   }
 
-  private async check(planner: Planner): Promise<boolean> {
+  private async check(): Promise<boolean> {
     let replanned = false;
     try {
       const now = known(await deliveryPort.get().canScheduleExactAlarms());
@@ -116,7 +80,7 @@ export class DeliveryHealth extends ChangeNotifier {
         // before it does asks for no second run.
         this.exactAtLastPlan = true;
         log('Alarm tepat kini diizinkan: jadwal adzan dibuat ulang');
-        await planner.plan({ fetch: false });
+        await planAdzan({ fetch: false });
         replanned = true;
       }
     } catch (error) {
@@ -147,4 +111,5 @@ export class DeliveryHealth extends ChangeNotifier {
   }
 }
 
-export const deliveryHealth = new DeliveryHealth();
+/** The one the settings card and the watcher share. */
+export const deliveryHealthViewModel = new DeliveryHealthViewModel();

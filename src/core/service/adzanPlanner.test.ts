@@ -1,0 +1,54 @@
+import { SharedJadwal } from '../shared/sharedJadwal';
+import { onPlanEnded, planAdzan, type PlanEnded } from './adzanPlanner';
+import { memoryPlatform, releasePlatform, type Platform } from './testFixtures';
+
+// 03:00 on 1 May 2024 in Asia/Jayapura: the default schedule's five adzans are ahead.
+const AT_03 = '2024-04-30T18:00:00Z';
+
+let p: Platform;
+let heard: PlanEnded[];
+let stop: () => void;
+beforeEach(() => {
+  p = memoryPlatform(AT_03);
+  heard = [];
+  stop = onPlanEnded((ended) => heard.push(ended));
+});
+afterEach(() => {
+  stop();
+  releasePlatform(p);
+});
+
+describe('onPlanEnded', () => {
+  it('hears every run with what the scheduler said of exact alarms', async () => {
+    p.notifications.exact = false;
+    await planAdzan({ fetch: false });
+    p.notifications.exact = undefined;
+    await planAdzan({ fetch: false });
+    expect(heard).toEqual([
+      { ok: true, exact: { allowed: false } },
+      { ok: true, exact: { allowed: undefined } },
+    ]);
+  });
+
+  it('hears a run that failed before it asked, without an answer', async () => {
+    await SharedJadwal.saveDataJadwal('{"tanggal": "2024-05-01"');
+    await expect(planAdzan({ fetch: false })).resolves.toBe(false);
+    expect(heard).toEqual([{ ok: false }]);
+  });
+
+  it('a listener that throws neither fails the run nor silences the others; unsubscribed hears nothing', async () => {
+    stop();
+    const stopThrowing = onPlanEnded(() => {
+      throw new Error('listener broke');
+    });
+    stop = onPlanEnded((ended) => heard.push(ended));
+    await expect(planAdzan({ fetch: false })).resolves.toBe(true);
+    expect(heard).toHaveLength(1);
+    expect(p.log.lines).toContain('error catch : Error: listener broke');
+
+    stopThrowing();
+    stop();
+    await planAdzan({ fetch: false });
+    expect(heard).toHaveLength(1);
+  });
+});

@@ -1,0 +1,200 @@
+import { DateTime, type Zone } from 'luxon';
+
+import { ShJadwal, shJadwalToJson, type Jadwal } from '../model/jadwal';
+import { decodeJsonObject, type JsonObject } from '../model/json';
+import { Notif, switchesOf } from '../model/notif';
+import { requireResults } from '../model/res/envelope';
+import { resJadwalFromJson } from '../model/res/jadwal';
+import { clockPort, nowInRegency, nowOnDevice } from '../platform/clock';
+import { notificationsPort, type CalendarSchedule } from '../platform/notifications';
+import { SharedJadwal } from '../shared/sharedJadwal';
+import { SharedNotif } from '../shared/sharedNotif';
+import { SharedPengingat } from '../shared/sharedPengingat';
+import { errorText, log, logFailure } from '../util/log';
+import { regencyZone } from '../util/zone';
+import { planWeek } from './adzanPlan';
+import { apiGet, type RequestLimit } from './api';
+import { fetchBulan, planDays } from './jadwalMinggu';
+import { PRAYERS, Prayer, prayerKey, prayerMapText } from './prayer';
+import { readTime } from './prayerTime';
+
+const DELAY_TOLERANCE_MS = 600_000;
+
+/** The switches a run plans with: replaced from the stored ones, kept when those cannot be read. */
+export interface SwitchHolder {
+  prayerSetting: Map<Prayer, boolean>;
+}
+
+export function allSwitchesOn(): Map<Prayer, boolean> {
+  return new Map(PRAYERS.map((prayer) => [prayer, true]));
+}
+
+/** Absent or null switches are on; anything but a boolean fails the whole reading. */
+export function prayerSettingFromJson(json: JsonObject): Map<Prayer, boolean> {
+  const on = switchesOf(Notif.fromJson(json));
+  return new Map(PRAYERS.map((prayer) => [prayer, on[prayerKey(prayer)]]));
+}
+
+/** What a plan run tells when it ends. */
+export interface PlanEnded {
+  ok: boolean;
+  /**
+   * What the scheduler said of exact alarms during the run (`allowed` undefined: the
+   * platform has no such setting); absent when the run ended before it asked.
+   */
+  exact?: { allowed: boolean | undefined };
+}
+
+type PlanListener = (ended: PlanEnded) => void;
+const listeners = new Set<PlanListener>();
+
+/** Called after every plan run in this process, failed ones too. Returns the unsubscribe. */
+export function onPlanEnded(listener: PlanListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+// Every plan in this process waits for the one before it: a run cancels all and
+// then creates one notification after another, and two runs mixed together
+// could leave an older schedule's notifications beside the new ones.
+let queue: Promise<unknown> = Promise.resolve();
+
+// Switches of the runs asked for without an owner of their own.
+const processSwitches: SwitchHolder = { prayerSetting: allSwitchesOn() };
+
+/**
+ * One plan run, after any run already under way in this process: with `fetch`,
+ * today's schedule and the week's months are fetched first. False when the plan
+ * could not be made (logged); the notifications then are as far as the run got.
+ */
+export function planAdzan(
+  options: { fetch: boolean },
+  switches: SwitchHolder = processSwitches,
+): Promise<boolean> {
+  const run = queue.then(() => runPlan(options, switches));
+  queue = run;
+  return run;
+}
+
+/** Settles once every run asked for so far has ended. */
+export function plansSettled(): Promise<void> {
+  return queue.then(() => undefined);
+}
+
+async function runPlan(options: { fetch: boolean }, switches: SwitchHolder): Promise<boolean> {
+  const ended: PlanEnded = { ok: false };
+  try {
+    if (options.fetch) {
+      await fetchJadwal();
+      await fetchBulan(nowInRegency());
+    }
+    ended.ok = await scheduleWeek(switches, ended);
+  } catch (error) {
+    logFailure(error);
+  }
+  for (const listener of listeners) {
+    try {
+      listener(ended);
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+  return ended.ok;
+}
+
+/** The first of the five prayer times of `jadwal` that is not a time of day, as an error. */
+function unreadableTime(jadwal: Jadwal): Error | undefined {
+  for (const prayer of PRAYERS) {
+    const key = prayerKey(prayer);
+    if (!readTime(jadwal[key]))
+      return new RangeError(`"${key}" is not a time of day: "${jadwal[key]}"`);
+  }
+  return undefined;
+}
+
+/** Fetches today's schedule and stores it; nothing on failure (the stored one stays). */
+export async function fetchJadwal(limit?: RequestLimit): Promise<ShJadwal | undefined> {
+  const result = await apiGet(
+    'getJadwalSholatHarian',
+    {},
+    (body) => requireResults(resJadwalFromJson(body)),
+    { timeoutMs: limit?.() },
+  );
+  if (result.kind === 'status') return undefined;
+  try {
+    if (result.kind === 'failure') throw result.error;
+    // A schedule with an unusable time would replace a good one: it is not stored.
+    const bad = unreadableTime(result.body);
+    if (bad) throw bad;
+    const record: ShJadwal = {
+      tanggal: nowOnDevice().toFormat('yyyy-MM-dd'),
+      jadwal: result.body,
+    };
+    await SharedJadwal.saveDataJadwal(shJadwalToJson(record));
+    return record;
+  } catch (error) {
+    log(`GET JADWAL ERROR => ${errorText(error)}`);
+    return undefined;
+  }
+}
+
+/** Cancels every pending notification of the app and every one on display. */
+export async function cancelAllAdzan(): Promise<void> {
+  await notificationsPort.get().cancelAll();
+}
+
+/**
+ * Replaces every pending notification with the week's plan from the stored schedules,
+ * switches and reminders: today and the six days after it. False when a switched-on
+ * prayer's time could not be read (that prayer is skipped, the rest is planned).
+ */
+export async function scheduleWeek(switches: SwitchHolder, ended?: PlanEnded): Promise<boolean> {
+  const notifText = await SharedNotif.getDataNotif();
+  try {
+    switches.prayerSetting = prayerSettingFromJson(decodeJsonObject(notifText));
+    log(`Setting Notif Berhasil Dimuat: ${prayerMapText(switches.prayerSetting)}`);
+  } catch (error) {
+    log(`Error parsing setting notif: ${errorText(error)}`);
+  }
+  const pengingat = await SharedPengingat.getPengingat();
+
+  const zone = regencyZone();
+  // One moment for the whole run: a run at 23:59:59 plans one day, not half of two.
+  const now = clockPort.get().now();
+  // Read before anything is cancelled: a broken schedule keeps the earlier plan.
+  const days = await planDays(DateTime.fromMillis(now, { zone }));
+  const { steps, badTimes } = planWeek(days, { prayers: switches.prayerSetting, pengingat }, now);
+
+  await cancelAllAdzan();
+  const scheduler = notificationsPort.get();
+  const exact = await scheduler.exactAlarmsAllowed();
+  if (ended) ended.exact = { allowed: exact };
+  if (exact === false) {
+    log('Alarm tepat tidak diizinkan: adzan bisa berbunyi beberapa menit terlambat');
+  }
+
+  for (const step of steps) {
+    if (step.kind === 'create') {
+      await scheduler.create(step.content, scheduleAt(step.at, zone));
+    }
+    log(step.line);
+  }
+  return badTimes === 0;
+}
+
+function scheduleAt(t: DateTime, zone: Zone): CalendarSchedule {
+  return {
+    year: t.year,
+    month: t.month,
+    day: t.day,
+    hour: t.hour,
+    minute: t.minute,
+    second: 0,
+    timeZone: zone.name,
+    repeats: false,
+    preciseAlarm: true,
+    // Doze must not hold back the dawn adzan.
+    allowWhileIdle: true,
+    delayToleranceMs: DELAY_TOLERANCE_MS,
+  };
+}
