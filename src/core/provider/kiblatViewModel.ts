@@ -2,7 +2,13 @@ import { ChangeNotifier } from '../platform/changeNotifier';
 import { headingPort, type HeadingEvent } from '../platform/heading';
 import { regencyPlace } from '../config';
 import type { Place } from '../service/calculatedJadwal';
-import { dialView, qiblaBearing, smoothHeading, type DialView } from '../service/kiblat';
+import {
+  dialView,
+  kiblatText,
+  qiblaBearing,
+  smoothHeading,
+  type DialView,
+} from '../service/kiblat';
 
 /** A sensor that has sent nothing by then is taken for none. */
 export const SENSOR_WAIT_MS = 1500;
@@ -30,6 +36,11 @@ export class KiblatViewModel extends ChangeNotifier {
   constructor(place: Place = regencyPlace) {
     super();
     this.bearing = qiblaBearing(place);
+  }
+
+  /** "Kiblat 291° dari arah utara". */
+  get bearingText(): string {
+    return kiblatText(this.bearing);
   }
 
   get dial(): DialView {

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { AppState, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KiblatViewModel } from '../../../core/provider/kiblatViewModel';
-import { kiblatText } from '../../../core/service/kiblat';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { PageShell } from '../../components/pageShell';
 import { useViewModel } from '../../useViewModel';
@@ -36,7 +35,7 @@ export function ArahKiblatPage() {
   return (
     <PageShell title="Arah Kiblat">
       <ScrollView contentContainerStyle={$content}>
-        <Text style={$bearing}>{kiblatText(vm.bearing)}</Text>
+        <Text style={$bearing}>{vm.bearingText}</Text>
         <KiblatDial turn={turn} bearing={vm.bearing} facing={facing} />
         <View style={$lines}>
           {facing && <Text style={$facing}>Anda menghadap kiblat</Text>}
