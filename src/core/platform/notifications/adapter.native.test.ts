@@ -1,3 +1,4 @@
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
 
 import { captureLog, type LogCapture } from '../../util/log';
@@ -15,6 +16,14 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => request.identifier),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
   dismissAllNotificationsAsync: jest.fn(async () => undefined),
+  getNotificationChannelAsync: jest.fn(async () => null),
+}));
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: {
+    APP_NOTIFICATION_SETTINGS: 'android.settings.APP_NOTIFICATION_SETTINGS',
+    CHANNEL_NOTIFICATION_SETTINGS: 'android.settings.CHANNEL_NOTIFICATION_SETTINGS',
+  },
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
 }));
 
 const expo = jest.mocked(Notifications);
@@ -133,6 +142,26 @@ describe('permission', () => {
     await expect(createNotificationScheduler().isAllowed()).resolves.toBe(allowed);
   });
 
+  it.each([
+    [
+      { granted: false, status: 'denied', canAskAgain: true },
+      { granted: false, canAskAgain: true },
+    ],
+    [
+      { granted: false, status: 'denied', canAskAgain: false },
+      { granted: false, canAskAgain: false },
+    ],
+    [
+      { granted: true, status: 'granted', canAskAgain: true },
+      { granted: true, canAskAgain: true },
+    ],
+  ])('permission reads %j with whether the system would ask again', async (answer, read) => {
+    expo.getPermissionsAsync.mockResolvedValue(
+      answer as Notifications.NotificationPermissionsStatus,
+    );
+    await expect(createNotificationScheduler().permission()).resolves.toEqual(read);
+  });
+
   it('asks for alert, sound and badge and answers whether it was granted', async () => {
     expo.requestPermissionsAsync.mockResolvedValue({
       granted: true,
@@ -201,4 +230,55 @@ it('cancelAll cancels the pending schedules and dismisses the shown notification
   await createNotificationScheduler().cancelAll();
   expect(expo.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
   expect(expo.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+});
+
+describe('channels and settings screens', () => {
+  it('a channel is muted when the user set its importance to none; a missing one is not', async () => {
+    const importance = new Map([
+      ['adzan_subuh_v2', Notifications.AndroidImportance.NONE],
+      ['adzan_regular_v2', Notifications.AndroidImportance.MAX],
+    ]);
+    expo.getNotificationChannelAsync.mockImplementation(async (key: string) => {
+      const value = importance.get(key);
+      return value === undefined ? null : ({ id: key, importance: value } as never);
+    });
+
+    await expect(
+      createNotificationScheduler().mutedChannels([
+        'adzan_subuh_v2',
+        'adzan_regular_v2',
+        'pengingat_v1',
+      ]),
+    ).resolves.toEqual(['adzan_subuh_v2']);
+  });
+
+  it.each([
+    [
+      { kind: 'app' } as const,
+      'android.settings.APP_NOTIFICATION_SETTINGS',
+      { 'android.provider.extra.APP_PACKAGE': 'id.jamaah' },
+    ],
+    [
+      { kind: 'channel', key: 'adzan_subuh_v2' } as const,
+      'android.settings.CHANNEL_NOTIFICATION_SETTINGS',
+      {
+        'android.provider.extra.APP_PACKAGE': 'id.jamaah',
+        'android.provider.extra.CHANNEL_ID': 'adzan_subuh_v2',
+      },
+    ],
+  ])('opens %j as %s with the package extra', async (page, action, extra) => {
+    await expect(createNotificationScheduler(() => 'id.jamaah').openSettings(page)).resolves.toBe(
+      true,
+    );
+    expect(jest.mocked(IntentLauncher.startActivityAsync).mock.calls).toEqual([
+      [action, { extra }],
+    ]);
+  });
+
+  it('without a package name opens nothing and says so', async () => {
+    const scheduler = createNotificationScheduler(() => undefined);
+    await expect(scheduler.openSettings({ kind: 'app' })).resolves.toBe(false);
+    expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
+    expect(logged.lines).toEqual([expect.stringContaining('cannot open settings')]);
+  });
 });

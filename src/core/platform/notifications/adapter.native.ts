@@ -1,8 +1,10 @@
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
 
-import { log } from '../../util/log';
+import { adzanDeliveryModule } from '../../../../modules/adzan-delivery';
+import { errorText, log } from '../../util/log';
 import { deliveryPort } from '../delivery';
-import type { ChannelOptions, NotificationScheduler } from './types';
+import type { ChannelOptions, NotificationScheduler, NotificationSettingsPage } from './types';
 import { scheduleInstant } from './instant';
 import { pendingFromRequest } from './pendingRequest';
 
@@ -26,7 +28,29 @@ function soundFile(sound: string): string {
   return name.includes('.') ? name : `${name}.wav`;
 }
 
-export function createNotificationScheduler(): NotificationScheduler {
+const EXTRA_APP_PACKAGE = 'android.provider.extra.APP_PACKAGE';
+const EXTRA_CHANNEL_ID = 'android.provider.extra.CHANNEL_ID';
+
+/** The system's notification settings of this app, or of one of its channels. */
+function settingsIntent(
+  page: NotificationSettingsPage,
+  packageName: string,
+): [string, IntentLauncher.IntentLauncherParams] {
+  if (page.kind === 'app') {
+    return [
+      IntentLauncher.ActivityAction.APP_NOTIFICATION_SETTINGS,
+      { extra: { [EXTRA_APP_PACKAGE]: packageName } },
+    ];
+  }
+  return [
+    IntentLauncher.ActivityAction.CHANNEL_NOTIFICATION_SETTINGS,
+    { extra: { [EXTRA_APP_PACKAGE]: packageName, [EXTRA_CHANNEL_ID]: page.key } },
+  ];
+}
+
+export function createNotificationScheduler(
+  packageName: () => string | undefined = () => adzanDeliveryModule()?.packageName(),
+): NotificationScheduler {
   // Sound per channel, for the content (Android 8+ plays the channel's own sound;
   // the content only has to allow one). A channel not set up in this JS context gets 'default'.
   const sounds = new Map<string, string | false>();
@@ -67,6 +91,37 @@ export function createNotificationScheduler(): NotificationScheduler {
     async isAllowed() {
       const permissions = await Notifications.getPermissionsAsync();
       return permissions.granted || permissions.status === 'granted';
+    },
+
+    async permission() {
+      const permissions = await Notifications.getPermissionsAsync();
+      return {
+        granted: permissions.granted || permissions.status === 'granted',
+        canAskAgain: permissions.canAskAgain,
+      };
+    },
+
+    async mutedChannels(keys) {
+      // Channels exist from Android 8; elsewhere the library answers null (not muted).
+      const channels = await Promise.all(
+        keys.map((key) => Notifications.getNotificationChannelAsync(key)),
+      );
+      return keys.filter(
+        (_, index) => channels[index]?.importance === Notifications.AndroidImportance.NONE,
+      );
+    },
+
+    async openSettings(page) {
+      try {
+        const name = packageName();
+        if (!name) throw new Error('package name unknown');
+        const [action, params] = settingsIntent(page, name);
+        await IntentLauncher.startActivityAsync(action, params);
+        return true;
+      } catch (error) {
+        log(`notifications: cannot open settings: ${errorText(error)}`);
+        return false;
+      }
     },
 
     async requestPermission() {

@@ -86,6 +86,21 @@ describe('with the Notification API', () => {
     await expect(scheduler.requestPermission()).resolves.toBe(true);
   });
 
+  it.each([
+    ['granted', { granted: true, canAskAgain: false }],
+    ['default', { granted: false, canAskAgain: true }],
+    // The browser asks no second time: blocked for good.
+    ['denied', { granted: false, canAskAgain: false }],
+  ] as const)(
+    'maps the permission "%s" to %j; no channels, no settings page',
+    async (state, read) => {
+      FakeNotification.permission = state;
+      await expect(scheduler.permission()).resolves.toEqual(read);
+      await expect(scheduler.mutedChannels(['adzan_subuh_v2'])).resolves.toEqual([]);
+      await expect(scheduler.openSettings({ kind: 'app' })).resolves.toBe(false);
+    },
+  );
+
   it('shows at once without a schedule', async () => {
     await scheduler.create(content(7, 'Ashar'));
     expect(FakeNotification.made).toHaveLength(1);

@@ -67,6 +67,21 @@ export function createNotificationScheduler(): NotificationScheduler {
       return api()?.permission === 'granted';
     },
 
+    async permission() {
+      const state = api()?.permission;
+      // "denied" is for good: the browser asks no second time; only its site settings change it.
+      return { granted: state === 'granted', canAskAgain: state === 'default' };
+    },
+
+    async mutedChannels() {
+      return [];
+    },
+
+    async openSettings() {
+      // No page can open the browser's own settings.
+      return false;
+    },
+
     async requestPermission() {
       const Api = api();
       if (!Api) return false;

@@ -3,7 +3,9 @@ import type {
   ChannelOptions,
   InitOptions,
   NotificationContent,
+  NotificationPermission,
   NotificationScheduler,
+  NotificationSettingsPage,
   PendingNotification,
 } from './types';
 import { scheduleInstant } from './instant';
@@ -17,6 +19,7 @@ export type SchedulerCall =
   | { op: 'init'; channels: ChannelOptions[]; options: InitOptions }
   | { op: 'isAllowed' }
   | { op: 'requestPermission' }
+  | { op: 'openSettings'; page: NotificationSettingsPage }
   | { op: 'create'; content: NotificationContent; schedule?: CalendarSchedule }
   | { op: 'cancelAll' };
 
@@ -31,6 +34,12 @@ export class MemoryNotifications implements NotificationScheduler {
   readonly shown: NotificationContent[] = [];
   allowed = false;
   grantOnRequest = true;
+  /** False: the system shows no prompt any more, and a request changes nothing. */
+  canAskAgain = true;
+  /** Channel keys the user switched off. */
+  readonly muted = new Set<string>();
+  /** Where the user allows notifications on the settings screen (as a user would). */
+  allowInSettings = false;
   exact: boolean | undefined = true;
   /** Makes `create` reject for this identifier. */
   refuseId: number | undefined;
@@ -50,8 +59,25 @@ export class MemoryNotifications implements NotificationScheduler {
 
   async requestPermission(): Promise<boolean> {
     this.calls.push({ op: 'requestPermission' });
-    this.allowed = this.grantOnRequest;
+    if (this.canAskAgain) this.allowed = this.grantOnRequest;
     return this.allowed;
+  }
+
+  async permission(): Promise<NotificationPermission> {
+    return { granted: this.allowed, canAskAgain: this.canAskAgain };
+  }
+
+  async mutedChannels(keys: readonly string[]): Promise<string[]> {
+    return keys.filter((key) => this.muted.has(key));
+  }
+
+  async openSettings(page: NotificationSettingsPage): Promise<boolean> {
+    this.calls.push({ op: 'openSettings', page });
+    if (this.allowInSettings) {
+      if (page.kind === 'app') this.allowed = true;
+      else this.muted.delete(page.key);
+    }
+    return true;
   }
 
   async create(content: NotificationContent, schedule?: CalendarSchedule): Promise<void> {

@@ -55,9 +55,30 @@ export interface PendingNotification {
   at: number;
 }
 
+/** Whether the app may post notifications, and whether the system would still ask. */
+export interface NotificationPermission {
+  granted: boolean;
+  /**
+   * False once the system shows no prompt any more: Android after the user refused twice,
+   * a browser whose site setting is "denied".
+   */
+  canAskAgain: boolean;
+}
+
+/** A system settings screen: the app's notifications, or one channel's. */
+export type NotificationSettingsPage = { kind: 'app' } | { kind: 'channel'; key: string };
+
 export interface NotificationScheduler {
   init(channels: ChannelOptions[], options: InitOptions): Promise<void>;
   isAllowed(): Promise<boolean>;
+  permission(): Promise<NotificationPermission>;
+  /** Those of `keys` whose channel the user switched off; empty where there are no channels. */
+  mutedChannels(keys: readonly string[]): Promise<string[]>;
+  /**
+   * Opens a system settings screen and resolves when the user is back; false where
+   * none can be opened (the web). Never rejects.
+   */
+  openSettings(page: NotificationSettingsPage): Promise<boolean>;
   /** Asks for alert, sound, badge, vibration and light; true when granted. */
   requestPermission(): Promise<boolean>;
   /** Shows at once without a schedule; resolves when the scheduler has accepted it. */
