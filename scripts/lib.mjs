@@ -161,6 +161,22 @@ export function ensureChromium() {
   return null;
 }
 
+/**
+ * Listens on a loopback port, so nothing else takes it meanwhile; resolves with the server
+ * (close it to hand the port on), or with the listen error's code.
+ */
+export function reservePort(port) {
+  return new Promise((resolve) => {
+    const srv = net.createServer();
+    srv.once('error', (error) => resolve({ error: error.code ?? String(error) }));
+    try {
+      srv.listen(Number(port), '127.0.0.1', () => resolve({ server: srv }));
+    } catch (error) {
+      resolve({ error: error.code ?? String(error) });
+    }
+  });
+}
+
 function portIsFree(port) {
   return new Promise((resolve) => {
     const srv = net.createServer();
