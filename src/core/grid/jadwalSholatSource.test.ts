@@ -46,3 +46,22 @@ describe('JadwalSholatSource', () => {
     expect(source.todayRow()).toBe(row);
   });
 });
+
+describe('JadwalSholatSource of a month other than the device’s', () => {
+  it.each([
+    ['next month', { year: 2025, month: 4 }, undefined],
+    ['the same month a year on', { year: 2026, month: 3 }, undefined],
+    ['the current month', { year: 2025, month: 3 }, 4],
+  ])('%s: today’s row is %p', (_, bulan, row) => {
+    clockPort.set(FixedClock.at('2025-03-05T10:00:00'));
+    const source = new JadwalSholatSource(
+      Array.from({ length: 30 }, (_, i) => day(i + 1)),
+      bulan,
+    );
+    expect(source.todayRow()).toBe(row);
+    const blue = source.rows.filter((r) =>
+      source.buildRow(r).cells.some((cell) => cell.background === AppTheme.warna.blue),
+    );
+    expect(blue).toHaveLength(row === undefined ? 0 : 1);
+  });
+});

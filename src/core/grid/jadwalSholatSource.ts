@@ -1,6 +1,7 @@
 import type { Jadwal } from '../model/jadwal';
 import { clockPort } from '../platform/clock';
 import { AppTheme } from '../theme/appTheme';
+import { deviceMonth, sameMonth, type YearMonth } from '../util/bulanRange';
 import {
   DataGridSource,
   gridRow,
@@ -33,7 +34,11 @@ export function todayDay(): string {
 export class JadwalSholatSource extends DataGridSource {
   private readonly built: GridRow[];
 
-  constructor(list: Jadwal[]) {
+  /** `bulan`: the month the rows are of; only the device's current month shows today. */
+  constructor(
+    list: Jadwal[],
+    private readonly bulan?: YearMonth,
+  ) {
     super();
     this.built = list.map((j, i) =>
       gridRow([
@@ -54,9 +59,16 @@ export class JadwalSholatSource extends DataGridSource {
     return this.built;
   }
 
+  /** Today's day, when the rows are of the device's current month (the default). */
+  private today(): string | undefined {
+    const current = !this.bulan || sameMonth(this.bulan, deviceMonth(clockPort.get().now()));
+    return current ? todayDay() : undefined;
+  }
+
   /** The row of today's day, if the month has one. */
   todayRow(): number | undefined {
-    const today = todayDay();
+    const today = this.today();
+    if (today === undefined) return undefined;
     const index = this.built.findIndex((row) => row.cells[0]?.value === today);
     return index === -1 ? undefined : index;
   }
@@ -66,7 +78,7 @@ export class JadwalSholatSource extends DataGridSource {
    * arrives as a bare "05" is not taken for the 5th.
    */
   buildRow(row: GridRow): RowView {
-    const today = todayDay();
+    const today = this.today();
     return {
       color: AppTheme.warna.white,
       cells: row.cells.map((cell) =>

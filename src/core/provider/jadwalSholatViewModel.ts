@@ -1,36 +1,39 @@
 import type { Jadwal } from '../model/jadwal';
 import { ResListJadwal } from '../model/res/listJadwal';
 import { clockPort } from '../platform/clock';
-import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
 import { JadwalSholatSource } from '../grid/jadwalSholatSource';
+import { bulanQuery, saveAnswer, storedRows, withoutAnswer } from '../service/jadwalBulanan';
+import { deviceMonth, monthKey, stepMonth, type YearMonth } from '../util/bulanRange';
+import { ImsakiyahViewModel } from './imsakiyahViewModel';
 import { PagedListViewModel, type ListEndpoint } from './pagedListViewModel';
-import { logFailure } from '../util/log';
 
 type ListJadwalData = NonNullable<ResListJadwal['responseData']>;
 
-/** The month and year of the device's own date, as "03" and "2025". */
-export function bulanTahun(millis: number): { bulan: string; tahun: string } {
-  const date = new Date(millis);
-  return {
-    bulan: String(date.getMonth() + 1).padStart(2, '0'),
-    tahun: String(date.getFullYear()).padStart(4, '0'),
-  };
-}
+export type JadwalTab = 'bulanan' | 'imsakiyah';
 
-/** The current month's prayer times. Pull-down only; every answer replaces the month. */
+/**
+ * A month's prayer times, the device's current month at each opening; "‹" and "›" go from
+ * January of last year to December of next year. Pull-down only; every answer replaces the
+ * month. In its season the page has a second tab, the Ramadan imsakiyah.
+ */
 export class JadwalViewModel extends PagedListViewModel<Jadwal, ListJadwalData> {
   override readonly pullUp = false;
   jadwalSource: JadwalSholatSource | undefined;
+  /** The month shown. */
+  bulan: YearMonth = deviceMonth(clockPort.get().now());
+  /** The rows are calculated on the phone: the backend had none and nothing is stored. */
+  perkiraan = false;
+  tab: JadwalTab = 'bulanan';
+  readonly imsakiyah = new ImsakiyahViewModel();
   private askedMonth = '';
 
   protected readonly endpoint: ListEndpoint<Jadwal, ListJadwalData> = {
     path: 'getJadwalSholat',
-    // Neither page nor search is sent: the month is the device's, when asking.
+    // Neither page nor search is sent: the month shown, as "03" and "2025".
     query: () => {
-      const asked = bulanTahun(clockPort.get().now());
       // Only the latest request's answer is applied, so this is the month the rows are of.
-      this.askedMonth = `${asked.tahun}-${asked.bulan}`;
-      return asked;
+      this.askedMonth = monthKey(this.bulan);
+      return bulanQuery(this.askedMonth);
     },
     wrapper: ResListJadwal,
     rows: (data) => data.results,
@@ -40,11 +43,16 @@ export class JadwalViewModel extends PagedListViewModel<Jadwal, ListJadwalData> 
     return this.list;
   }
 
-  /** The stored month shows at once; the backend's answer then replaces it. */
+  /** Opens at the device's month; the stored copy shows at once, the answer then replaces it. */
   initData(): void {
-    this.resetPage();
-    void this.getlistJadwal();
-    void this.showStoredMonth();
+    this.bulan = deviceMonth(clockPort.get().now());
+    this.tab = 'bulanan';
+    this.loadMonth();
+  }
+
+  override resetPage(): void {
+    this.perkiraan = false;
+    super.resetPage();
   }
 
   override onRefresh(): void {
@@ -57,30 +65,66 @@ export class JadwalViewModel extends PagedListViewModel<Jadwal, ListJadwalData> 
     void this.showStoredMonth();
   }
 
-  /** The month as last answered, while nothing newer is on screen. Never rejects. */
-  private async showStoredMonth(): Promise<void> {
-    const { bulan, tahun } = bulanTahun(clockPort.get().now());
-    let stored;
-    try {
-      stored = await SharedJadwalBulan.getBulan(`${tahun}-${bulan}`);
-    } catch (error) {
-      logFailure(error);
-      return;
-    }
-    // An answer that came first is newer.
-    if (!stored || stored.results.length === 0 || this.list.length > 0) return;
-    this.list = stored.results;
-    this.jadwalSource = new JadwalSholatSource(this.list);
+  canStep(delta: number): boolean {
+    return stepMonth(this.bulan, delta, deviceMonth(clockPort.get().now())) !== undefined;
+  }
+
+  /** "‹" (-1) or "›" (+1): that month, asked for as the current one is. */
+  stepBulan(delta: number): void {
+    const next = stepMonth(this.bulan, delta, deviceMonth(clockPort.get().now()));
+    if (!next) return;
+    this.bulan = next;
+    this.loadMonth();
+  }
+
+  showTab(tab: JadwalTab): void {
+    if (this.tab === tab) return;
+    this.tab = tab;
     this.notifyListeners();
+    if (tab === 'imsakiyah') void this.imsakiyah.load();
   }
 
   getlistJadwal(): Promise<void> {
     return this.fetchList();
   }
 
+  private loadMonth(): void {
+    this.resetPage();
+    void this.getlistJadwal();
+    void this.showStoredMonth();
+  }
+
+  /** An answer without rows, or none: the stored copy, else the calculated month. */
+  protected override async fetchList(): Promise<void> {
+    const month = monthKey(this.bulan);
+    await super.fetchList();
+    if (this.list.length > 0 || month !== monthKey(this.bulan)) return;
+    const fallback = await withoutAnswer(month);
+    if (this.list.length > 0 || month !== monthKey(this.bulan)) return;
+    if (fallback.rows.length > 0) this.show(fallback.rows, fallback.perkiraan);
+  }
+
+  /** The month as last stored, while nothing better is on screen. Never rejects. */
+  private async showStoredMonth(): Promise<void> {
+    const month = monthKey(this.bulan);
+    const stored = await storedRows(month);
+    // An answer that came first is newer; calculated rows give way.
+    if (!stored || month !== monthKey(this.bulan)) return;
+    if (this.list.length > 0 && !this.perkiraan) return;
+    this.show(stored, false);
+  }
+
+  private show(rows: Jadwal[], perkiraan: boolean): void {
+    this.list = rows;
+    this.perkiraan = perkiraan;
+    this.jadwalSource = new JadwalSholatSource(this.list, this.bulan);
+    this.notifyListeners();
+  }
+
   protected override afterRows(): void {
-    this.jadwalSource = new JadwalSholatSource(this.list);
-    // Kept for the adzan plan of the days ahead.
-    SharedJadwalBulan.saveBulan(this.askedMonth, this.list).catch(logFailure);
+    this.perkiraan = false;
+    this.jadwalSource = new JadwalSholatSource(this.list, this.bulan);
+    // Kept for the adzan plan of the days ahead, when it is a month the plan can use.
+    void saveAnswer(this.askedMonth, this.list);
   }
 }

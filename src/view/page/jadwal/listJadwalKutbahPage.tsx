@@ -1,8 +1,7 @@
 import React, { useEffect } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { DateBar } from '../../widget/dateBar';
-import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext, useVm } from '../../appServices';
 import {
   AVAILABLE_COLUMNS,
@@ -10,12 +9,12 @@ import {
   JADWAL_COLUMNS,
 } from '../../../core/grid/khutbahSources';
 import { DataGrid } from '../../components/dataGrid';
-import { Icon, type IconName } from '../../widget/icon';
+import { TabBar, type TabItem } from '../../components/tabBar';
 import { PageShell } from '../../components/pageShell';
 import { PagedListBody } from '../../components/pullToRefresh/pagedListBody';
 import { useViewModel } from '../../useViewModel';
 
-const TABS: { label: string; icon: IconName }[] = [
+const TABS: TabItem[] = [
   { label: 'Jadwal Khutbah', icon: 'list' },
   { label: 'Penceramah Available', icon: 'list-circle' },
 ];
@@ -61,34 +60,9 @@ export function ListJadwalKutbahPage() {
           )}
         </PagedListBody>
       </View>
-      <View style={$tabs} accessibilityRole="tablist">
-        {TABS.map((tab, position) => {
-          const current = state.index === position;
-          const color = current ? AppTheme.warna.blue : AppTheme.warna.black54;
-          return (
-            <Pressable
-              key={tab.label}
-              style={$tab}
-              onPress={() => vm.changeIndex(position)}
-              accessibilityRole="tab"
-              aria-selected={current}
-            >
-              <Icon name={tab.icon} size={24} color={color} />
-              <Text style={[$tabText, { color }]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar tabs={TABS} current={state.index} onSelect={(i) => vm.changeIndex(i)} />
     </PageShell>
   );
 }
 
 const $body: ViewStyle = { flex: 1 };
-const $tabs: ViewStyle = {
-  flexDirection: 'row',
-  backgroundColor: AppTheme.warna.white,
-  borderTopWidth: 1,
-  borderTopColor: AppTheme.warna.black26,
-};
-const $tab: ViewStyle = { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 2 };
-const $tabText: TextStyle = { ...AppTheme.textstyle.dark12w700 };

@@ -1,32 +1,77 @@
 import React, { useEffect } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
 import { JADWAL_SHOLAT_COLUMNS } from '../../../core/grid/jadwalSholatSource';
+import { monthKey, monthTitle } from '../../../core/util/bulanRange';
 import { DataGrid } from '../../components/dataGrid';
 import { PageShell } from '../../components/pageShell';
 import { PagedListBody } from '../../components/pullToRefresh';
+import { TabBar } from '../../components/tabBar';
 import { useVm } from '../../appServices';
 import { useViewModel } from '../../useViewModel';
+import { ImsakiyahTable } from './imsakiyahTable';
+import { MonthBar } from './monthBar';
+import { PerkiraanLine } from './perkiraanLine';
 
-/** The current month's prayer times, opened at today's row, highlighted; the day column frozen. */
+const TABS = [{ label: 'Bulanan' }, { label: 'Imsakiyah' }] as const;
+
+/**
+ * A month's prayer times, the device's month opened at today's row, highlighted; the day
+ * column frozen. From 15 Sya'ban to the end of Ramadan a second tab holds the imsakiyah.
+ */
 export function ListJadwalSholatPage() {
   const vm = useVm('JadwalViewModel');
-  const source = useViewModel(vm, (v) => v.jadwalSource);
+  const state = useViewModel(vm, (v) => ({
+    source: v.jadwalSource,
+    bulan: v.bulan,
+    perkiraan: v.perkiraan,
+    tab: v.tab,
+    offered: v.imsakiyah.offered,
+    canBack: v.canStep(-1),
+    canForward: v.canStep(1),
+  }));
   // Opened by its address rather than from the drawer: load as the drawer would.
   useEffect(() => vm.ensureLoaded(), [vm]);
+  const { source } = state;
+  const imsakiyah = state.offered && state.tab === 'imsakiyah';
 
   return (
     <PageShell title="List Jadwal Sholat">
-      <PagedListBody vm={vm} ready={source !== undefined}>
-        {source && (
-          <DataGrid
-            source={source}
-            columns={JADWAL_SHOLAT_COLUMNS}
-            headerRowHeight={50}
-            frozenFirstColumn
-            initialRow={source.todayRow()}
+      {state.offered && (
+        <TabBar
+          top
+          tabs={TABS}
+          current={imsakiyah ? 1 : 0}
+          onSelect={(i) => vm.showTab(i === 1 ? 'imsakiyah' : 'bulanan')}
+        />
+      )}
+      {imsakiyah ? (
+        <ImsakiyahTable vm={vm.imsakiyah} />
+      ) : (
+        <View style={$fill}>
+          <MonthBar
+            title={monthTitle(state.bulan)}
+            canBack={state.canBack}
+            canForward={state.canForward}
+            onStep={(delta) => vm.stepBulan(delta)}
           />
-        )}
-      </PagedListBody>
+          {source && state.perkiraan && <PerkiraanLine />}
+          <PagedListBody vm={vm} ready={source !== undefined}>
+            {source && (
+              <DataGrid
+                key={monthKey(state.bulan)}
+                source={source}
+                columns={JADWAL_SHOLAT_COLUMNS}
+                headerRowHeight={50}
+                frozenFirstColumn
+                initialRow={source.todayRow()}
+              />
+            )}
+          </PagedListBody>
+        </View>
+      )}
     </PageShell>
   );
 }
+
+const $fill: ViewStyle = { flex: 1 };

@@ -1,0 +1,57 @@
+import type { ImsakiyahRow } from '../service/imsakiyah';
+import { AppTheme } from '../theme/appTheme';
+import {
+  DataGridSource,
+  gridRow,
+  type GridColumn,
+  type GridRow,
+  type RowView,
+} from './dataGridSource';
+
+export const IMSAKIYAH_COLUMNS: GridColumn[] = [
+  { columnName: 'hari', label: 'Ramadhan', width: 'fit' },
+  { columnName: 'tanggal', label: 'Tanggal', width: 'fit' },
+  { columnName: 'imsak', label: 'Imsak' },
+  { columnName: 'subuh', label: 'Subuh' },
+  { columnName: 'buka', label: 'Buka' },
+  { columnName: 'isya', label: 'Isya' },
+];
+
+/** The Ramadan days, one row each; the row of `today` (an index) in the app blue. */
+export class ImsakiyahSource extends DataGridSource {
+  private readonly built: GridRow[];
+
+  constructor(
+    list: ImsakiyahRow[],
+    private readonly today: number | undefined,
+  ) {
+    super();
+    this.built = list.map((r) =>
+      gridRow([
+        ['hari', r.hari],
+        ['tanggal', r.tanggal],
+        ['imsak', r.imsak],
+        ['subuh', r.subuh],
+        ['buka', r.maghrib],
+        ['isya', r.isya],
+      ]),
+    );
+  }
+
+  get rows(): GridRow[] {
+    return this.built;
+  }
+
+  buildRow(row: GridRow, rowIndex: number): RowView {
+    const today = rowIndex === this.today;
+    return {
+      color: today ? AppTheme.warna.blue : AppTheme.warna.white,
+      cells: row.cells.map((cell) => ({
+        text: cell.value,
+        align: 'center',
+        style: today ? AppTheme.textstyle.light12w700 : AppTheme.textstyle.dark12w700,
+        background: today ? AppTheme.warna.blue : undefined,
+      })),
+    };
+  }
+}

@@ -1,0 +1,2 @@
+/** The line over prayer times the phone calculated rather than the backend sent. */
+export const PERKIRAAN = 'Perkiraan: dihitung di perangkat';
