@@ -76,3 +76,23 @@ test('a list that failed to load tries again with "Coba lagi"', async ({ page })
   await expect(page.getByTestId('grid-row-0').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Tidak ada koneksi', { exact: true })).toHaveCount(0);
 });
+
+test('a list body names why it failed: a status, an answer that cannot be read', async ({
+  page,
+}) => {
+  await page.route('**/api/getDataMesjid*', (route) =>
+    route.fulfill({ status: 500, body: 'Internal Server Error' }),
+  );
+  await openDashboard(page);
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Data Masjid' }).click();
+  await expect(page.getByText('Server bermasalah (Status 500)', { exact: true })).toBeVisible();
+
+  await page.unroute('**/api/getDataMesjid*');
+  await page.route('**/api/getDataMesjid*', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html>' }),
+  );
+  await page.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(page.getByText('Jawaban server tidak dapat dibaca', { exact: true })).toBeVisible();
+  await expect(page.getByText('Tidak ada koneksi', { exact: true })).toHaveCount(0);
+});

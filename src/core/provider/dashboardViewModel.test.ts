@@ -515,7 +515,7 @@ describe('getContact', () => {
     ],
   ])('%s', async (_name, answer, expected, notifies) => {
     p.http.on('dataKontak', answer);
-    vm.errorContact = true;
+    vm.contactFailure = { kind: 'status', status: 500 };
     const notes = counted(vm);
     await vm.getContact();
     expect({

@@ -15,7 +15,7 @@ import { ChangeNotifier } from '../platform/changeNotifier';
 import { nowInRegency } from '../platform/clock';
 import { notificationsPort } from '../platform/notifications';
 import { AdzanService } from '../service/adzanService';
-import { apiGet } from '../service/api';
+import { apiGet, type ApiFailure } from '../service/api';
 import { timeOnDay } from '../service/prayerTime';
 import { SharedJadwal } from '../shared/sharedJadwal';
 import { SharedNotif } from '../shared/sharedNotif';
@@ -57,10 +57,11 @@ export class DashboardViewModel extends ChangeNotifier {
   notifIsya = false;
   isRamadhan = false;
   loadingContact = false;
-  errorContact = false;
+  /** Why the last contact load got no usable answer; undefined when it did. */
+  contactFailure: ApiFailure | undefined = undefined;
   noDataTarawih = false;
-  /** The last tarawih load got no usable answer: the page offers "Coba lagi". */
-  failedTarawih = false;
+  /** Why the last tarawih load got no usable answer: the page says so, with "Coba lagi". */
+  tarawihFailure: ApiFailure | undefined = undefined;
   listBanner: Artikel[] = [];
   listArtikel: Artikel[] = [];
   listPartner: Iklan[] = [];
@@ -90,6 +91,14 @@ export class DashboardViewModel extends ChangeNotifier {
   private lastTickError: string | undefined;
   private lastStored: { text: string; value: ShJadwal } | undefined;
   private readonly todayTimes = new TodayTimes();
+
+  get errorContact(): boolean {
+    return this.contactFailure !== undefined;
+  }
+
+  get failedTarawih(): boolean {
+    return this.tarawihFailure !== undefined;
+  }
 
   // ---- Home content, user and the day's plan ----
 

@@ -5,7 +5,7 @@ import { ResJadwalKhutbah, resTanggalJumatFromJson } from '../model/res/khutbah'
 import { linksPort } from '../platform/links';
 import { showPilihTanggal } from '../messages/pilihTanggal';
 import type { AppContext } from './appContext';
-import { apiGet } from '../service/api';
+import { apiGet, callFailure } from '../service/api';
 import { isLoginText, SharedUser } from '../shared/sharedUser';
 import { whatsappUrl } from '../util/links';
 import { log, logFailure } from '../util/log';
@@ -71,7 +71,7 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
 
   private async loadTanggal(): Promise<void> {
     this.noData = false;
-    this.loadFailed = false;
+    this.loadFailure = undefined;
     this.notifyListeners();
     const result = await apiGet('getTanggalJumat', {}, resTanggalJumatFromJson, {
       logBody: 'ok',
@@ -79,7 +79,7 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
     if (result.kind !== 'ok') {
       // A status but 200 is not logged; it ends the wait all the same.
       if (result.kind === 'failure') logFailure(result.error);
-      this.loadFailed = true;
+      this.loadFailure = result;
       this.notifyListeners();
       return;
     }
@@ -97,7 +97,7 @@ export class KhutbahViewModel extends PagedListViewModel<JadwalKhutbah, KhutbahD
       }
     } catch (error) {
       logFailure(error);
-      this.loadFailed = true;
+      this.loadFailure = callFailure(error, true);
     }
     this.notifyListeners();
   }

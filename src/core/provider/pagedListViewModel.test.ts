@@ -155,7 +155,11 @@ describe('failures', () => {
     const notified = jest.fn();
     vm.subscribe(notified);
     await vm.fetch();
-    expect([vm.items, vm.noData, vm.loadFailed]).toEqual([[], false, true]);
+    expect([vm.items, vm.noData, vm.loadFailure]).toEqual([
+      [],
+      false,
+      { kind: 'status', status: 500 },
+    ]);
     expect(notified).toHaveBeenCalledTimes(2);
     expect(log.lines).toEqual([]);
   });
@@ -178,17 +182,23 @@ describe('failures', () => {
   });
 
   it.each([
-    ['no connection', new TypeError('Network request failed')],
-    ['a body that is not JSON', { status: 200, body: '<html>' }],
-    ['no responseData', { status: 200, body: '{"responseData":null}' }],
-    ['a row of the wrong type', { status: 200, body: '{"responseData":{"results":[{"id":7}]}}' }],
-  ])('%s: logged, noData, the rows on screen stay', async (_, answer) => {
+    ['no connection', new TypeError('Network request failed'), false],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, true],
+    ['no responseData', { status: 200, body: '{"responseData":null}' }, true],
+    [
+      'a row of the wrong type',
+      { status: 200, body: '{"responseData":{"results":[{"id":7}]}}' },
+      true,
+    ],
+  ])('%s: logged, noData, the rows on screen stay', async (_, answer, answered) => {
     http.on('getItems', pagedBackend);
     const vm = new Replacing();
     await vm.fetch();
     http.on('getItems', answer);
     await vm.fetch();
     expect([vm.items, vm.noData, vm.loadFailed]).toEqual([['1.1', '1.2'], true, true]);
+    // The body names an answer that came but could not be used as unreadable.
+    expect(vm.loadFailure).toMatchObject({ kind: 'failure', answered });
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(/^error catch : /);
   });

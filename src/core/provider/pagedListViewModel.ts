@@ -1,6 +1,12 @@
 import type { RecordType } from '../model/json';
 import { requireData, type Wrapper } from '../model/res/envelope';
-import { apiGet, type QueryValue } from '../service/api';
+import {
+  apiGet,
+  callFailure,
+  type ApiFailure,
+  type CallFailure,
+  type QueryValue,
+} from '../service/api';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { RefreshController } from './refreshController';
 import { logFailure } from '../util/log';
@@ -39,10 +45,11 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
   search = '';
   noData = false;
   /**
-   * The last fetch got no usable answer (no answer, the time-out, a status but 200, an
-   * unreadable answer). A list without rows then offers to try again (`retry`).
+   * Why the last fetch got no usable answer (no answer, the time-out, a status but 200, an
+   * unreadable answer); undefined when it did. A list without rows then says why and offers
+   * to try again (`retry`).
    */
-  loadFailed = false;
+  loadFailure: ApiFailure | undefined = undefined;
   /** Appending lists: the next answer replaces the list (true from `resetPage` until `onLoad`). */
   firstPage = false;
   readonly refreshHandle = new RefreshController();
@@ -67,6 +74,11 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
   retry(): void {
     this.resetPage();
     void this.fetchList();
+  }
+
+  /** The last fetch got no usable answer. */
+  get loadFailed(): boolean {
+    return this.loadFailure !== undefined;
   }
 
   /** The list holds rows (what the screen's body decides on). */
@@ -166,7 +178,7 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
     // Decided when asking: the first page after a reset replaces, later pages add.
     const replace = !this.append || (this.firstPage && this.page === 1);
     this.noData = false;
-    this.loadFailed = false;
+    this.loadFailure = undefined;
     this.fetchStarted();
     this.notifyListeners();
 
@@ -174,7 +186,7 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
     try {
       query = endpoint.query({ page: this.page, search: this.search });
     } catch (error) {
-      this.failed(asked, error);
+      this.failed(asked, callFailure(error, false));
       return;
     }
     const answer = apiGet(
@@ -196,11 +208,11 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
     switch (result.kind) {
       case 'status':
         // Not a failure to log, but the wait is over all the same.
-        this.pageLost(asked);
+        this.pageLost(asked, result);
         this.notifyListeners();
         return;
       case 'failure':
-        this.failed(asked, result.error);
+        this.failed(asked, result);
         return;
       case 'ok':
         try {
@@ -214,17 +226,17 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
             this.noData = true;
           }
         } catch (error) {
-          this.failed(asked, error);
+          this.failed(asked, callFailure(error, true));
           return;
         }
         this.notifyListeners();
     }
   }
 
-  private failed(asked: number, error: unknown): void {
-    logFailure(error);
+  private failed(asked: number, failure: CallFailure): void {
+    logFailure(failure.error);
     this.noData = true;
-    this.pageLost(asked);
+    this.pageLost(asked, failure);
     this.notifyListeners();
   }
 
@@ -232,8 +244,8 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
    * Page `asked` got no usable answer. The next pull-up asks for it again, and an appending
    * list drops the pages asked after it (added without it, they would leave a gap).
    */
-  private pageLost(asked: number): void {
-    this.loadFailed = true;
+  private pageLost(asked: number, failure: ApiFailure): void {
+    this.loadFailure = failure;
     if (asked <= 1) return;
     this.page = asked - 1;
     if (this.append) this.generation++;

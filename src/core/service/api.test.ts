@@ -1,7 +1,7 @@
 import { MemoryHttp } from '../platform/http/memoryHttp';
 import { httpPort } from '../platform/http';
 import { captureLog } from '../util/log';
-import { apiGet, apiPostForm, endpointUrl, failureReason } from './api';
+import { apiGet, apiPostForm, bodyFailureText, endpointUrl, failureReason } from './api';
 import { apiBaseUrl } from '../config';
 
 const parseName = (body: string) => (JSON.parse(body) as { nama: string }).nama;
@@ -101,17 +101,32 @@ describe('apiGet and apiPostForm', () => {
   });
 
   it.each([
-    ['no answer', new TypeError('Failed to fetch'), 'Tidak dapat terhubung ke server'],
+    [
+      'no answer',
+      new TypeError('Failed to fetch'),
+      'Tidak dapat terhubung ke server',
+      'Tidak ada koneksi',
+    ],
     [
       'a body that does not parse',
       { status: 200, body: '<html>' },
       'Jawaban server tidak dapat dibaca',
+      'Jawaban server tidak dapat dibaca',
     ],
-    ['status 503', { status: 503, body: 'Service Unavailable' }, 'Status 503'],
-  ])('names %s in words of its own, never the platform text', async (_case, answer, reason) => {
-    http.on('a', answer);
-    const result = await apiGet('a', {}, parseName);
-    if (result.kind === 'ok') throw new Error('expected a failure');
-    expect(failureReason(result)).toBe(reason);
-  });
+    [
+      'status 503',
+      { status: 503, body: 'Service Unavailable' },
+      'Status 503',
+      'Server bermasalah (Status 503)',
+    ],
+  ])(
+    'names %s in words of its own, never the platform text: in a dialog and in a body',
+    async (_case, answer, reason, bodyText) => {
+      http.on('a', answer);
+      const result = await apiGet('a', {}, parseName);
+      if (result.kind === 'ok') throw new Error('expected a failure');
+      expect(failureReason(result)).toBe(reason);
+      expect(bodyFailureText(result)).toBe(bodyText);
+    },
+  );
 });

@@ -17,6 +17,8 @@ export type ApiResult<T> =
 
 /** A call that did not succeed. */
 export type ApiFailure = Exclude<ApiResult<unknown>, { kind: 'ok' }>;
+/** A call that got no answer, or one it could not read. */
+export type CallFailure = Extract<ApiFailure, { kind: 'failure' }>;
 
 export const NO_ANSWER_TEXT = 'Tidak dapat terhubung ke server';
 export const BAD_ANSWER_TEXT = 'Jawaban server tidak dapat dibaca';
@@ -28,6 +30,29 @@ export const BAD_ANSWER_TEXT = 'Jawaban server tidak dapat dibaca';
 export function failureReason(result: ApiFailure): string {
   if (result.kind === 'status') return `Status ${result.status}`;
   return result.answered ? BAD_ANSWER_TEXT : NO_ANSWER_TEXT;
+}
+
+export const NO_CONNECTION_TEXT = 'Tidak ada koneksi';
+
+/**
+ * Why a body has nothing to show after its load failed: the reason of `failureReason`, in
+ * the words of a page body. A page may name the missing answer its own way.
+ */
+export function bodyFailureText(result: ApiFailure, noAnswer = NO_CONNECTION_TEXT): string {
+  if (result.kind === 'status') return `Server bermasalah (Status ${result.status})`;
+  return result.answered ? BAD_ANSWER_TEXT : noAnswer;
+}
+
+/**
+ * A failure of a call, or of a step around it: before the request (`answered` false) or
+ * with an answer that could not be used (`answered` true).
+ */
+export function callFailure(error: unknown, answered: boolean): CallFailure {
+  return {
+    kind: 'failure',
+    error: error instanceof Error ? error : new Error(String(error)),
+    answered,
+  };
 }
 
 export type QueryValue = string | number;
@@ -70,10 +95,6 @@ export function formBody(fields: Record<string, string>): string {
     .join('&');
 }
 
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
 async function call<T>(
   request: HttpRequest,
   parse: (body: string) => T,
@@ -93,7 +114,7 @@ async function call<T>(
       .get()
       .send(timeoutMs === undefined ? request : { ...request, timeoutMs });
   } catch (error) {
-    return { kind: 'failure', error: asError(error), answered: false };
+    return callFailure(error, false);
   }
   // A backend that echoes a password or a token back does not get it written to the log.
   if (options.logBody === 'always') log(withoutSecrets(response.body));
@@ -102,7 +123,7 @@ async function call<T>(
   try {
     return { kind: 'ok', body: parse(response.body) };
   } catch (error) {
-    return { kind: 'failure', error: asError(error), answered: true };
+    return callFailure(error, true);
   }
 }
 
@@ -118,7 +139,7 @@ export function apiGet<T>(
   try {
     url = endpointUrl(path, query);
   } catch (error) {
-    return Promise.resolve({ kind: 'failure', error: asError(error), answered: false });
+    return Promise.resolve(callFailure(error, false));
   }
   return call({ method: 'GET', url, headers: { ...ACCEPT } }, parse, options);
 }
@@ -134,7 +155,7 @@ export function apiPostForm<T>(
     // A lone surrogate in a field cannot be encoded: the request is never sent.
     body = formBody(fields);
   } catch (error) {
-    return Promise.resolve({ kind: 'failure', error: asError(error), answered: false });
+    return Promise.resolve(callFailure(error, false));
   }
   return call(
     {

@@ -32,11 +32,12 @@ export function BodyNotFound() {
 /** A load that failed (no answer, the time-out, a status but 200, an unreadable answer). */
 export function BodyFailed({
   onRetry,
-  text = 'Tidak ada koneksi',
+  text,
 }: {
   /** Repeats the load that failed. */
   onRetry(): void;
-  text?: string;
+  /** Why, in the page's words (`bodyFailureText`). */
+  text: string;
 }) {
   return (
     <View style={$centre} testID="body-failed">

@@ -1,14 +1,14 @@
 import { type ContactUs } from '../../model/contact';
 import { requireResults } from '../../model/res/envelope';
 import { resJContactUsFromJson } from '../../model/res/contact';
-import { apiGet } from '../../service/api';
+import { apiGet, type ApiFailure } from '../../service/api';
 import { logFailure } from '../../util/log';
 
 /** The dashboard's contact fields. */
 export interface ContactFields {
   contact: ContactUs;
   loadingContact: boolean;
-  errorContact: boolean;
+  contactFailure: ApiFailure | undefined;
   notifyListeners(): void;
 }
 
@@ -30,7 +30,7 @@ export class ContactLoader {
     this.asked = true;
     const asked = ++this.request;
     vm.loadingContact = true;
-    vm.errorContact = false;
+    vm.contactFailure = undefined;
     vm.notifyListeners();
     const result = await apiGet('dataKontak', {}, (body) =>
       requireResults(resJContactUsFromJson(body)),
@@ -42,7 +42,7 @@ export class ContactLoader {
       vm.contact = result.body;
     } else {
       // Any status but 200 ends the wait as well; only a caught failure is logged.
-      vm.errorContact = true;
+      vm.contactFailure = result;
       if (result.kind === 'failure') logFailure(result.error);
     }
     vm.notifyListeners();

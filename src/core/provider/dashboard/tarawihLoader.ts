@@ -1,7 +1,7 @@
 import type { JadwalTarawih } from '../../model/jadwalTarawih';
 import { requireData } from '../../model/res/envelope';
 import { resJadwalTarawihFromJson } from '../../model/res/tarawih';
-import { apiGet } from '../../service/api';
+import { apiGet, type ApiFailure } from '../../service/api';
 import { logFailure } from '../../util/log';
 
 const SYAWAL_NIGHT = 31;
@@ -16,7 +16,7 @@ export interface TarawihFields {
   tglTarawih: string;
   listTarawih: JadwalTarawih[];
   noDataTarawih: boolean;
-  failedTarawih: boolean;
+  tarawihFailure: ApiFailure | undefined;
   notifyListeners(): void;
 }
 
@@ -38,7 +38,7 @@ export class TarawihLoader {
     const asked = ++this.request;
     vm.listTarawih = [];
     vm.noDataTarawih = false;
-    vm.failedTarawih = false;
+    vm.tarawihFailure = undefined;
     vm.notifyListeners();
     const result = await apiGet('jadwalTarawih', { tanggal: vm.tglTarawih }, (body) =>
       requireData(resJadwalTarawihFromJson(body)),
@@ -50,7 +50,7 @@ export class TarawihLoader {
       else vm.noDataTarawih = true;
     } else {
       // Any status but 200 ends the wait as well; only a caught failure is logged.
-      vm.failedTarawih = true;
+      vm.tarawihFailure = result;
       if (result.kind === 'failure') logFailure(result.error);
     }
     vm.notifyListeners();

@@ -1,6 +1,7 @@
 import React, { useCallback, type ReactNode } from 'react';
 
 import type { PagedListViewModel } from '../../../core/provider/pagedListViewModel';
+import { bodyFailureText } from '../../../core/service/api';
 import { useViewModel } from '../../useViewModel';
 import { PullToRefreshList } from './pullToRefreshList';
 
@@ -13,17 +14,17 @@ export interface PagedListBodyProps<Row, Data> {
 
 /**
  * A paged list's body: its rows under pull-down refresh (and pull-up where the list has
- * it), else loading, not found, or failed with "Coba lagi".
+ * it), else loading, not found, or failed with its reason and "Coba lagi".
  */
 export function PagedListBody<Row, Data>({
   vm,
   ready = true,
   children,
 }: PagedListBodyProps<Row, Data>) {
-  const { hasRows, noData, failed } = useViewModel(vm, (v) => ({
+  const { hasRows, noData, failure } = useViewModel(vm, (v) => ({
     hasRows: v.hasRows,
     noData: v.noData,
-    failed: v.loadFailed,
+    failure: v.loadFailure && bodyFailureText(v.loadFailure),
   }));
   const onRefresh = useCallback(() => vm.onRefresh(), [vm]);
   const onLoad = useCallback(() => vm.onLoad(), [vm]);
@@ -35,7 +36,7 @@ export function PagedListBody<Row, Data>({
       onLoad={vm.pullUp ? onLoad : undefined}
       hasRows={hasRows && ready}
       noData={noData}
-      failed={failed}
+      failure={failure}
       onRetry={onRetry}
     >
       {children}

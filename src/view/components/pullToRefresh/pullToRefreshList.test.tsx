@@ -42,7 +42,7 @@ function drag(testID: string, dy: number, hold = false) {
 }
 
 function setup(
-  options: { onLoad?: boolean; hasRows?: boolean; noData?: boolean; failed?: boolean } = {},
+  options: { onLoad?: boolean; hasRows?: boolean; noData?: boolean; failure?: string } = {},
 ) {
   const controller = new RefreshController();
   const onRefresh = jest.fn(() => controller.refreshCompleted());
@@ -55,7 +55,7 @@ function setup(
       onLoad={options.onLoad === false ? undefined : onLoad}
       hasRows={options.hasRows ?? true}
       noData={options.noData ?? false}
-      failed={options.failed}
+      failure={options.failure}
       onRetry={onRetry}
     >
       <Text>rows</Text>
@@ -71,15 +71,15 @@ describe('body states', () => {
   it.each([
     [{ hasRows: true, noData: true }, 'rows'],
     [{ hasRows: false, noData: true }, 'Data Tidak Di temukan'],
-    [{ hasRows: true, failed: true }, 'rows'],
-    [{ hasRows: false, noData: true, failed: true }, 'Tidak ada koneksi'],
+    [{ hasRows: true, failure: 'Tidak ada koneksi' }, 'rows'],
+    [{ hasRows: false, noData: true, failure: 'Tidak ada koneksi' }, 'Tidak ada koneksi'],
   ])('%j shows %s', (state, text) => {
     setup(state);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('a failed load offers "Coba lagi", which repeats it', () => {
-    const { onRetry, onRefresh } = setup({ hasRows: false, failed: true });
+    const { onRetry, onRefresh } = setup({ hasRows: false, failure: 'Tidak ada koneksi' });
     expect(screen.queryByText('Data Tidak Di temukan')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(onRetry).toHaveBeenCalledTimes(1);

@@ -38,8 +38,8 @@ export interface PullToRefreshListProps {
   hasRows: boolean;
   /** No rows and nothing found: the not-found view; else the loading indicator. */
   noData: boolean;
-  /** No rows and the load failed: the failed view, whose button calls `onRetry`. */
-  failed?: boolean;
+  /** No rows and the load failed: the failed view with this reason; its button calls `onRetry`. */
+  failure?: string;
   onRetry?: () => void;
   children?: ReactNode;
   testID?: string;
@@ -56,7 +56,7 @@ export function PullToRefreshList({
   onLoad,
   hasRows,
   noData,
-  failed = false,
+  failure,
   onRetry,
   children,
   testID = 'pull-list',
@@ -154,7 +154,7 @@ export function PullToRefreshList({
 
   let body: ReactNode;
   if (hasRows) body = children;
-  else if (failed && onRetry) body = <BodyFailed onRetry={onRetry} />;
+  else if (failure !== undefined && onRetry) body = <BodyFailed text={failure} onRetry={onRetry} />;
   else if (noData) body = <BodyNotFound />;
   else body = <BodyLoading testID={`${testID}-loading`} />;
 

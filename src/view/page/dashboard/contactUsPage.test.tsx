@@ -6,6 +6,7 @@ import { emptyContactUs, type ContactUs } from '../../../core/model/contact';
 import { linksPort } from '../../../core/platform/links';
 import { MemoryLinks } from '../../../core/platform/links/memoryLinks';
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
+import { callFailure, type ApiFailure } from '../../../core/service/api';
 import { AppServices } from '../../appServices';
 import { ContactUsPage } from './contactUsPage';
 
@@ -28,8 +29,14 @@ beforeEach(() => {
 });
 afterEach(() => linksPort.reset());
 
+const NO_ANSWER = callFailure(new TypeError('Failed to fetch'), false);
+
 async function show(
-  state: Partial<{ contact: ContactUs; loadingContact: boolean; errorContact: boolean }>,
+  state: Partial<{
+    contact: ContactUs;
+    loadingContact: boolean;
+    contactFailure: ApiFailure;
+  }>,
 ) {
   const vm = screen.registry.read('DashboardViewModel');
   // The drawer has already asked for the contact: the page does not ask again.
@@ -57,7 +64,7 @@ describe('ContactUsPage', () => {
   });
 
   it.each([
-    ['a failure, even while loading', { errorContact: true, loadingContact: true }, 'error'],
+    ['a failure, even while loading', { contactFailure: NO_ANSWER, loadingContact: true }, 'error'],
     ['loading', { loadingContact: true }, 'loading'],
   ] as const)('%s: no rows', async (_, state, expected) => {
     await show(state);
@@ -66,8 +73,22 @@ describe('ContactUsPage', () => {
     expect(view.queryByText('Email')).toBeNull();
   });
 
+  it.each<[string, ApiFailure, string]>([
+    ['no answer', NO_ANSWER, 'Tidak ada Internet'],
+    ['a status', { kind: 'status', status: 500 }, 'Server bermasalah (Status 500)'],
+    [
+      'an unreadable answer',
+      callFailure(new SyntaxError('x'), true),
+      'Jawaban server tidak dapat dibaca',
+    ],
+  ])('after %s the page says why, with "Coba lagi"', async (_, contactFailure, text) => {
+    await show({ contactFailure });
+    expect(view.getByText(text)).toBeTruthy();
+    expect(view.getByRole('button', { name: 'Coba lagi' })).toBeTruthy();
+  });
+
   it('"Coba lagi" under "Tidak ada Internet" asks for the contact again', async () => {
-    const vm = await show({ errorContact: true });
+    const vm = await show({ contactFailure: NO_ANSWER });
     const again = jest.spyOn(vm, 'getContact').mockResolvedValue();
     fireEvent.press(view.getByRole('button', { name: 'Coba lagi' }));
     expect(again).toHaveBeenCalledTimes(1);

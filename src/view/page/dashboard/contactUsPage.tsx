@@ -3,6 +3,7 @@ import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { websiteUrl } from '../../../core/config';
 import { linksPort } from '../../../core/platform/links';
+import { bodyFailureText } from '../../../core/service/api';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { mailtoUrl, telUrl, webUrl } from '../../../core/util/links';
 import { useVm } from '../../appServices';
@@ -36,15 +37,16 @@ function ContactRow({ label, value, onPress }: { label: string; value: string; o
 export function ContactUsPage() {
   const vm = useVm('DashboardViewModel');
   useEffect(() => vm.ensureContact(), [vm]);
-  const { contact, loadingContact, errorContact } = useViewModel(vm, (vm) => ({
+  const { contact, loadingContact, failure } = useViewModel(vm, (vm) => ({
     contact: vm.contact,
     loadingContact: vm.loadingContact,
-    errorContact: vm.errorContact,
+    // No answer at all is "Tidak ada Internet" on this page.
+    failure: vm.contactFailure && bodyFailureText(vm.contactFailure, 'Tidak ada Internet'),
   }));
 
   let body: React.ReactNode;
-  if (errorContact) {
-    body = <BodyFailed text="Tidak ada Internet" onRetry={() => void vm.getContact()} />;
+  if (failure !== undefined) {
+    body = <BodyFailed text={failure} onRetry={() => void vm.getContact()} />;
   } else if (loadingContact) {
     body = <BodyLoading />;
   } else {

@@ -10,6 +10,7 @@ import React from 'react';
 
 import type { JadwalTarawih } from '../../../core/model/jadwalTarawih';
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
+import type { ApiFailure } from '../../../core/service/api';
 import { AppServices } from '../../appServices';
 import { ListJadwalTarawihPage } from './listJadwalTarawihPage';
 
@@ -22,8 +23,10 @@ interface TarawihState {
   tglTarawih: string;
   listTarawih: JadwalTarawih[];
   noDataTarawih: boolean;
-  failedTarawih: boolean;
+  tarawihFailure: ApiFailure;
 }
+
+const STATUS_503: ApiFailure = { kind: 'status', status: 503 };
 
 async function show(state: Partial<TarawihState>) {
   const vm = screen.registry.read('DashboardViewModel');
@@ -75,14 +78,14 @@ describe('ListJadwalTarawihPage', () => {
     ['entries win over the flag', { listTarawih: [ENTRY], noDataTarawih: true }, 'cards'],
     ['nothing found', { noDataTarawih: true }, 'not found'],
     ['still loading', {}, 'loading'],
-    ['a failed load', { failedTarawih: true, noDataTarawih: true }, 'failed'],
+    ['a failed load', { tarawihFailure: STATUS_503, noDataTarawih: true }, 'failed'],
   ])('%s', async (_, state: Partial<TarawihState>, shown) => {
     await show(state);
     expect({
       cards: view.queryAllByTestId('tarawih-card').length > 0,
       notFound: view.queryByText('Data Tidak Di temukan') !== null,
       loading: view.queryByTestId('loading') !== null,
-      failed: view.queryByText('Tidak ada koneksi') !== null,
+      failed: view.queryByText('Server bermasalah (Status 503)') !== null,
     }).toEqual({
       cards: shown === 'cards',
       notFound: shown === 'not found',
@@ -92,7 +95,7 @@ describe('ListJadwalTarawihPage', () => {
   });
 
   it('"Coba lagi" asks for the same night again', async () => {
-    const vm = await show({ tglTarawih: '12', failedTarawih: true });
+    const vm = await show({ tglTarawih: '12', tarawihFailure: STATUS_503 });
     const again = jest.spyOn(vm, 'getJadwalTarawih').mockResolvedValue();
     fireEvent.press(view.getByRole('button', { name: 'Coba lagi' }));
     expect([again.mock.calls.length, vm.tglTarawih]).toEqual([1, '12']);

@@ -4,6 +4,7 @@ import { Platform, ScrollView, Text, View, type TextStyle, type ViewStyle } from
 
 import type { JadwalTarawih } from '../../../core/model/jadwalTarawih';
 import { tarawihNightText } from '../../../core/provider/dashboard/tarawihLoader';
+import { bodyFailureText } from '../../../core/service/api';
 import { DateBar } from '../../widget/dateBar';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext, useVm } from '../../appServices';
@@ -71,11 +72,11 @@ export function ListJadwalTarawihPage() {
   const context = useAppContext();
   const vm = useVm('DashboardViewModel');
   useEffect(() => vm.ensureJadwalTarawih(), [vm]);
-  const { tglTarawih, listTarawih, noDataTarawih, failedTarawih } = useViewModel(vm, (v) => ({
+  const { tglTarawih, listTarawih, noDataTarawih, failure } = useViewModel(vm, (v) => ({
     tglTarawih: v.tglTarawih,
     listTarawih: v.listTarawih,
     noDataTarawih: v.noDataTarawih,
-    failedTarawih: v.failedTarawih,
+    failure: v.tarawihFailure && bodyFailureText(v.tarawihFailure),
   }));
 
   let body: React.ReactNode;
@@ -87,8 +88,8 @@ export function ListJadwalTarawihPage() {
         ))}
       </ScrollView>
     );
-  } else if (failedTarawih) {
-    body = <BodyFailed onRetry={() => void vm.getJadwalTarawih()} />;
+  } else if (failure !== undefined) {
+    body = <BodyFailed text={failure} onRetry={() => void vm.getJadwalTarawih()} />;
   } else if (noDataTarawih) {
     body = <BodyNotFound />;
   } else {
