@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../core/theme/appTheme';
 import { useAppContext } from '../appServices';
 import { WidgetRemoveFocus } from '../widget/widgetRemoveFocus';
 import { Icon } from '../widget/icon';
+import { Tappable } from '../widget/tappable';
 
 export interface PageShellProps {
   title: string;
@@ -33,7 +34,7 @@ export function PageShell({
       {/* White status-bar icons over the blue bar. */}
       <StatusBar style="light" />
       <View style={$bar}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="Kembali"
           onPress={() => context.pop()}
@@ -41,7 +42,7 @@ export function PageShell({
           style={$back}
         >
           <Icon name="arrow-back" size={26} color={AppTheme.warna.white} />
-        </Pressable>
+        </Tappable>
         <View style={$titles}>
           <Text style={AppTheme.textstyle.light20w700} numberOfLines={1} accessibilityRole="header">
             {title}

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, Text, View, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../core/theme/appTheme';
+import { Tappable } from './tappable';
 
 export interface OnOffSwitchProps {
   value: boolean;
@@ -34,7 +35,7 @@ export function OnOffSwitch({ value, onValueChange, label }: OnOffSwitchProps) {
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] });
 
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
@@ -52,7 +53,7 @@ export function OnOffSwitch({ value, onValueChange, label }: OnOffSwitchProps) {
         </Text>
         <Animated.View style={[$knob, { transform: [{ translateX }] }]} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

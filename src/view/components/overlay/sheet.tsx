@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SheetOptions } from '../../../core/platform/screen/types';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { Icon } from '../../widget/icon';
+import { Tappable } from '../../widget/tappable';
 import { $bottom, $pressed, Backdrop, useEntrance } from './backdrop';
 
 /** Re-renders whenever `source` notifies. */
@@ -51,7 +52,7 @@ export function SheetView({ sheet, close }: { sheet: SheetOptions; close: () => 
             >
               {sheet.title ?? ''}
             </Text>
-            <Pressable
+            <Tappable
               style={$closeSlot}
               onPress={close}
               accessibilityRole="button"
@@ -59,7 +60,7 @@ export function SheetView({ sheet, close }: { sheet: SheetOptions; close: () => 
               hitSlop={8}
             >
               <Icon name="close" size={35} color={AppTheme.warna.white} />
-            </Pressable>
+            </Tappable>
           </View>
         )}
         {choice && sheet.title !== undefined && (

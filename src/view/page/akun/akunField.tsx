@@ -1,7 +1,6 @@
 import React, { forwardRef } from 'react';
 import {
   Platform,
-  Pressable,
   Text,
   TextInput,
   View,
@@ -13,6 +12,7 @@ import {
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import { Icon, type IconName } from '../../widget/icon';
+import { Tappable } from '../../widget/tappable';
 
 export interface AkunFieldProps {
   label: string;
@@ -70,7 +70,7 @@ export const AkunField = forwardRef<TextInput, AkunFieldProps>(function AkunFiel
         />
       </View>
       {secret !== undefined && (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel={secret.hidden ? 'Tampilkan Password' : 'Sembunyikan Password'}
           onPress={secret.onToggle}
@@ -82,7 +82,7 @@ export const AkunField = forwardRef<TextInput, AkunFieldProps>(function AkunFiel
             size={22}
             color={AppTheme.warna.blue}
           />
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );

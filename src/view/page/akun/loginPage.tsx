@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MAlert } from '../../../core/messages/mAlert';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { Icon } from '../../widget/icon';
+import { Tappable } from '../../widget/tappable';
 import { useAppContext, useVm } from '../../appServices';
 import { useViewModel } from '../../useViewModel';
 import { WidgetRemoveFocus } from '../../widget/widgetRemoveFocus';
@@ -79,9 +80,13 @@ export function LoginPage() {
               </View>
               <Text style={AppTheme.textstyle.light15w500}>Remember</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => MAlert.lupaPassword(context)}>
+            <Tappable
+              accessibilityRole="button"
+              onPress={() => MAlert.lupaPassword(context)}
+              hitSlop={FORGET_SLOP}
+            >
               <Text style={AppTheme.textstyle.light15w500}>Forget Password</Text>
-            </Pressable>
+            </Tappable>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -98,6 +103,8 @@ export function LoginPage() {
   );
 }
 
+// The text line is 20 high: the target reaches 44.
+const FORGET_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 const $page: ViewStyle = { flex: 1, backgroundColor: AppTheme.warna.blue };
 const $content: ViewStyle = {
   flexGrow: 1,

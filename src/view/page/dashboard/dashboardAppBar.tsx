@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import { Responsive } from '../../../core/util/responsive/responsive';
 import { useAppContext } from '../../appServices';
 import { Icon } from '../../widget/icon';
+import { Tappable } from '../../widget/tappable';
 import { IMAGES } from '../../images';
 import { PrayerClock } from './prayerClock';
 
@@ -28,7 +29,7 @@ export function DashboardAppBar() {
         />
       </View>
       <PrayerClock />
-      <Pressable
+      <Tappable
         style={[$menu, { top: top + 4 }]}
         accessibilityRole="button"
         accessibilityLabel="Menu"
@@ -36,7 +37,7 @@ export function DashboardAppBar() {
         hitSlop={8}
       >
         <Icon name="menu" size={28} color={AppTheme.warna.white} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   deliveryHealthViewModel,
@@ -8,6 +8,7 @@ import {
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useViewModel } from '../../useViewModel';
 import { useDeliveryWatcher } from '../../components/deliveryWatcher';
+import { Tappable } from '../../widget/tappable';
 
 export interface KeandalanAdzanCardProps {
   /** The shared one unless a test gives its own. */
@@ -90,9 +91,9 @@ function Row({ label, value, good, action, onAction }: RowProps) {
         <Text style={[AppTheme.textstyle.dark12w700, good ? $good : $bad]}>{value}</Text>
       </View>
       {action !== undefined && (
-        <Pressable accessibilityRole="button" onPress={onAction} style={$button} hitSlop={8}>
+        <Tappable accessibilityRole="button" onPress={onAction} style={$button} hitSlop={8}>
           <Text style={AppTheme.textstyle.light15w800}>{action}</Text>
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );
