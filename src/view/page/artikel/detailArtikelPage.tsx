@@ -23,7 +23,7 @@ export function DetailArtikelPage() {
   return (
     <PageShell title="Detail Artikel">
       {shown && (
-        <ScrollView contentContainerStyle={$column}>
+        <ScrollView contentContainerStyle={$column} testID="article-page">
           <ArticlePicture uri={detail.gambar} maxWidth={width - 2 * PADDING} />
           {detail.judul !== undefined && (
             <Text style={AppTheme.textstyle.dark20w800}>{detail.judul}</Text>
