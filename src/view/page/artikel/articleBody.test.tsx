@@ -1,24 +1,18 @@
-import { render, screen, fireEvent } from '@testing-library/react-native';
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-import { TRenderEngine } from '@native-html/render';
+import { Parser } from 'htmlparser2';
 
 import { ArticleBody, BODY_CUT } from './articleBody';
 import {
   articleMarkup,
   cleanArticleElement,
-  flattenDeepNesting,
   ignoreArticleNode,
   MAX_DEPTH,
   MAX_MARKUP,
 } from './articleHtml';
-
-// ESM-only and unused by the renderer's drawing path; Jest does not transform it.
-jest.mock('stringify-entities', () => ({
-  stringifyEntities: String,
-  stringifyEntitiesLight: String,
-}));
+import { ArticleReader, type ArticleNode } from './articleTree';
 
 const HOSTILE = `
   <p>Khutbah pertama.</p>
@@ -32,6 +26,17 @@ const HOSTILE = `
   <object data="https://example.org/o.swf"></object>
   <p><a href="javascript:window.hacked=true" onclick="window.hacked=true">Baca</a></p>
 `;
+
+/** Draws a body, with every later piece it draws task by task. */
+function renderWhole(html: string) {
+  jest.useFakeTimers();
+  try {
+    render(<ArticleBody html={html} />);
+    act(() => jest.runAllTimers());
+  } finally {
+    jest.useRealTimers();
+  }
+}
 
 /** Every address a picture element was given, wherever in the tree. */
 function imageUris(): string[] {
@@ -132,32 +137,52 @@ describe('heavy bodies', () => {
   });
 
   it('flattening keeps the text in order and nothing deeper than the limit', () => {
-    const document = new TRenderEngine({
-      domVisitors: { onDocument: flattenDeepNesting },
-    }).parseDocument(nested(200, '<p>satu<br>dua</p><p><a>tiga</a></p>') + '<p>empat</p>');
+    const reader = new ArticleReader(
+      nested(200, '<p>satu<br>dua</p><p><a>tiga</a></p>') + '<p>empat</p>',
+    );
+    const nodes = reader.next(Infinity);
     let deepest = 0;
-    const walk = (node: { children?: unknown[] }, depth: number) => {
-      deepest = Math.max(deepest, depth);
-      for (const child of node.children ?? []) walk(child as typeof node, depth + 1);
-    };
-    walk(document, 0);
-    // The body the engine wraps round the fragment, the elements, and their one text.
-    expect(deepest).toBeLessThanOrEqual(MAX_DEPTH + 2);
     const texts: string[] = [];
-    const collect = (node: { data?: string; children?: unknown[] }) => {
-      if (typeof node.data === 'string') texts.push(node.data);
-      for (const child of node.children ?? []) collect(child as typeof node);
+    const walk = (node: ArticleNode, depth: number) => {
+      if (typeof node === 'string') {
+        if (node.trim()) texts.push(node.replace(/\s+/g, ' ').trim());
+        return;
+      }
+      deepest = Math.max(deepest, depth);
+      for (const child of node.children) walk(child, depth + 1);
     };
-    collect(document);
+    for (const node of nodes) walk(node, 1);
+    expect(deepest).toBe(MAX_DEPTH);
     expect(texts.join('|')).toBe('satu dua tiga|empat');
+  });
+
+  it('the parser never holds more open elements than the limit', () => {
+    // The parser shifts its array of open elements at every tag: deep markup costs it the
+    // square of the depth, so the depth is cut before the markup reaches it.
+    let deepest = 0;
+    const open = Parser.prototype.onopentagname;
+    const spy = jest.spyOn(Parser.prototype, 'onopentagname').mockImplementation(function (
+      this: Parser,
+      start: number,
+      end: number,
+    ) {
+      open.call(this, start, end);
+      deepest = Math.max(deepest, (this as unknown as { stack: string[] }).stack.length);
+    });
+    renderWhole(nested(5000, '<p>Teks terdalam</p>') + '<p>Akhir</p>');
+    expect(screen.getByText('Teks terdalam')).toBeTruthy();
+    expect(screen.getByText('Akhir')).toBeTruthy();
+    expect(deepest).toBeGreaterThan(0);
+    expect(deepest).toBeLessThanOrEqual(MAX_DEPTH);
+    spy.mockRestore();
   });
 
   it.each([
     ['a body within the limit is whole', 'x'.repeat(MAX_MARKUP), MAX_MARKUP, false],
     [
-      'a longer one ends before the last tag that starts in the limit',
-      `<p>Awal</p><p>${'x'.repeat(MAX_MARKUP)}</p>`,
-      '<p>Awal</p>'.length,
+      'a longer one is cut at the limit, inside its element',
+      `<div><p>${'x'.repeat(MAX_MARKUP)}</p></div>`,
+      MAX_MARKUP,
       true,
     ],
     ['without tags it is cut at the limit', 'y'.repeat(MAX_MARKUP + 1), MAX_MARKUP, true],
@@ -176,8 +201,55 @@ describe('heavy bodies', () => {
     expect(texts.at(-1)?.props.children).toBe(BODY_CUT);
   });
 
+  it('a long text in one element is drawn up to the limit, the open elements closed', () => {
+    renderWhole(`<div><p>Awal ${'kata '.repeat(70_000)}</p></div>`);
+    const shown = screen.getByText(/^Awal kata kata/);
+    expect(String(shown.props.children).length).toBeGreaterThan(MAX_MARKUP - 100);
+    expect(screen.getByText(BODY_CUT)).toBeTruthy();
+  });
+
+  it('a pasted data: picture counts for nothing and is not drawn', () => {
+    const picture = `<img src="data:image/png;base64,${'A'.repeat(400 * 1024)}">`;
+    renderWhole(`<p>Satu</p>${picture}<p>Dua</p>`);
+    expect(screen.getByText('Satu')).toBeTruthy();
+    expect(screen.getByText('Dua')).toBeTruthy();
+    expect(screen.queryByText(BODY_CUT)).toBeNull();
+    expect(imageUris()).toEqual([]);
+  });
+
   it('a body within the limit has no such line', () => {
     render(<ArticleBody html="<p>Pendek.</p>" />);
     expect(screen.queryByText(BODY_CUT)).toBeNull();
+  });
+});
+
+describe('inline styles', () => {
+  it('keep colours, weight, slant, lines and alignment, and nothing else', () => {
+    const css =
+      'transform: scale(40); background-color: red; font-size: 9000px; width: 99999px; ' +
+      'position: absolute; z-index: 9; margin: -500px; color: #0000FF !important; ' +
+      'font-weight: bold; font-style: italic; text-decoration: underline; text-align: center; ' +
+      'color: expression(alert(1))';
+    render(<ArticleBody html={`<div style="${css}"><span style="${css}">Isi</span></div>`} />);
+    const expected = {
+      color: '#0000FF',
+      fontWeight: 'bold',
+      fontStyle: 'italic',
+      textDecorationLine: 'underline',
+      textAlign: 'center',
+    };
+    const span = StyleSheet.flatten(screen.getByText('Isi').props.style);
+    expect(span).toEqual({ ...expected, backgroundColor: 'red' });
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.style !== undefined,
+    ).map((node) => StyleSheet.flatten(node.props.style) as Record<string, unknown>);
+    const kept = drawn.filter(
+      (style) =>
+        ['transform', 'position', 'zIndex', 'margin'].some((key) => key in style) ||
+        style.fontSize === 9000 ||
+        style.width === 99999,
+    );
+    expect(kept).toEqual([]);
+    expect(drawn).toContainEqual(expect.objectContaining({ backgroundColor: 'red' }));
   });
 });

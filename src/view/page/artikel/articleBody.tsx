@@ -1,30 +1,11 @@
-import { RenderHTML, defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
-import React, { useMemo } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { AppTheme, FONT_FACES } from '../../../core/theme/appTheme';
+import { AppTheme } from '../../../core/theme/appTheme';
 import { ErrorBoundary } from '../../components/errorBoundary';
-import {
-  articleMarkup,
-  cleanArticleElement,
-  flattenDeepNesting,
-  ignoreArticleNode,
-} from './articleHtml';
-
-/** The one style rule: paragraphs in the app's bold face, justified, dark. */
-const TAGS_STYLES: MixedStyleRecord = {
-  p: {
-    fontFamily: FONT_FACES[700],
-    fontWeight: '700',
-    textAlign: 'justify',
-    color: AppTheme.warna.darkGrey,
-  },
-};
-
-const SYSTEM_FONTS = [...defaultSystemFonts, FONT_FACES[700]];
-const DOM_VISITORS = { onElement: cleanArticleElement, onDocument: flattenDeepNesting };
-// Links are drawn but go nowhere; the empty href already gives them no handler.
-const RENDERERS_PROPS = { a: { onPress: () => {} } };
+import { articleMarkup } from './articleHtml';
+import { ArticlePiece } from './articleRenderer';
+import { ArticleReader, type ArticleNode } from './articleTree';
 
 export interface ArticleBodyProps {
   html: string;
@@ -35,32 +16,62 @@ export interface ArticleBodyProps {
 export const BODY_FAILED = 'Isi artikel tidak dapat ditampilkan';
 export const BODY_CUT = 'Artikel terlalu panjang, sebagian tidak ditampilkan';
 
+/** Markup read and drawn with the page itself: an ordinary article is whole at once. */
+const FIRST_CHARS = 12 * 1024;
+/** Markup read and drawn in each later task, small enough to leave a slow phone's frame free. */
+const STEP_CHARS = 12 * 1024;
+
 /**
- * An article's HTML body, drawn with the renderer from a cleaned tree: at most MAX_MARKUP of
- * it, with a line saying so when there was more. A body that cannot be drawn leaves the rest
- * of the page standing, with a line in its place.
+ * An article's HTML body, drawn by our own renderer from a cleaned tree: at most MAX_MARKUP
+ * of it, with a line saying so when there was more. Its start is drawn with the page, the
+ * rest follows in pieces, one task each. A body that cannot be drawn leaves the rest of the
+ * page standing, with a line in its place.
  */
 export function ArticleBody({ html, inset = 0 }: ArticleBodyProps) {
   const { width } = useWindowDimensions();
-  const markup = useMemo(() => articleMarkup(html), [html]);
-  const source = useMemo(() => ({ html: markup.html }), [markup]);
   return (
     <ErrorBoundary
       key={html}
       fallback={<Text style={AppTheme.textstyle.dark15w700}>{BODY_FAILED}</Text>}
     >
-      <View>
-        <RenderHTML
-          source={source}
-          contentWidth={Math.max(0, width - inset)}
-          tagsStyles={TAGS_STYLES}
-          systemFonts={SYSTEM_FONTS}
-          ignoreDomNode={ignoreArticleNode}
-          domVisitors={DOM_VISITORS}
-          renderersProps={RENDERERS_PROPS}
-        />
-        {markup.cut && <Text style={AppTheme.textstyle.dark15w700}>{BODY_CUT}</Text>}
-      </View>
+      <BodyPieces html={html} width={Math.max(0, width - inset)} />
     </ErrorBoundary>
+  );
+}
+
+function BodyPieces({ html, width }: { html: string; width: number }) {
+  const [{ reader, cut, first }] = useState(() => {
+    const markup = articleMarkup(html);
+    const made = new ArticleReader(markup.html);
+    return { reader: made, cut: markup.cut, first: made.next(FIRST_CHARS) };
+  });
+  const [pieces, setPieces] = useState<ArticleNode[][]>(() => [first]);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  if (failure) throw failure.error;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      try {
+        const nodes = reader.next(STEP_CHARS);
+        if (nodes.length > 0) setPieces((shown) => [...shown, nodes]);
+      } catch (error) {
+        // Thrown again while rendering, where the boundary catches it.
+        setFailure({ error });
+        return;
+      }
+      if (!reader.finished) timer = setTimeout(step, 0);
+    };
+    if (!reader.finished) timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }, [reader]);
+
+  return (
+    <View>
+      {pieces.map((nodes, i) => (
+        <ArticlePiece key={i} nodes={nodes} width={width} />
+      ))}
+      {cut && <Text style={AppTheme.textstyle.dark15w700}>{BODY_CUT}</Text>}
+    </View>
   );
 }

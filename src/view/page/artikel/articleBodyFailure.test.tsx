@@ -7,15 +7,11 @@ import { AppServices } from '../../appServices';
 import { DetailArtikelPage } from './index';
 
 // A renderer that cannot draw this body, whatever the reason.
-jest.mock('@native-html/render', () => ({
-  ...jest.requireActual('@native-html/render'),
-  RenderHTML: () => {
+jest.mock('./articleRenderer', () => ({
+  ...jest.requireActual('./articleRenderer'),
+  ArticlePiece: () => {
     throw new RangeError('Maximum call stack size exceeded');
   },
-}));
-jest.mock('stringify-entities', () => ({
-  stringifyEntities: String,
-  stringifyEntitiesLight: String,
 }));
 
 it('a body that cannot be drawn leaves the title and picture, with a line in its place', async () => {

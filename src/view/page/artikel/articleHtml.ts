@@ -1,20 +1,10 @@
-import {
-  isDomElement,
-  isDomText,
-  Text,
-  type Document,
-  type Element,
-  type Node,
-} from '@native-html/render';
-
 // An article body is HTML written elsewhere: it is drawn, never run, and never more of it
-// than a phone draws in a moment. The renderer
-// builds native views (no browser DOM, even on the web build), and on top of that
-// the parsed tree is cut down here before anything is drawn, so nothing in it can
-// load a frame, start a script, fire a handler or fetch from a non-web address.
+// than a phone draws in a moment. It is drawn by our own renderer into native views (no
+// browser DOM, even on the web build), from a tree cut down here first, so nothing in it
+// can load a frame, start a script, fire a handler or fetch from a non-web address.
 
 /** Elements dropped with everything inside them. */
-const DROPPED_TAGS = new Set([
+export const DROPPED_TAGS = new Set([
   'script',
   'noscript',
   'style',
@@ -66,9 +56,15 @@ export function isWebAddress(value: string | undefined): value is string {
   return /^https?:\/\/[^\s/?#\\]+/i.test(value) && !/[\s\u0000-\u001f\u007f]/.test(value);
 }
 
-/** True for a node to leave out of the tree (the renderer's `ignoreDomNode`). */
-export function ignoreArticleNode(node: Node): boolean {
-  if (!isDomElement(node)) return false;
+/** An element of an article's tree, as the parser gives it. */
+export interface ArticleElement {
+  type: 'tag';
+  name: string;
+  attribs: Record<string, string>;
+}
+
+/** True for an element to leave out, with everything inside it. */
+export function ignoreArticleNode(node: ArticleElement): boolean {
   const tag = node.name.toLowerCase();
   if (DROPPED_TAGS.has(tag)) return true;
   // A picture only from a web address; anything else (data:, file:, relative) is left out.
@@ -76,11 +72,10 @@ export function ignoreArticleNode(node: Node): boolean {
 }
 
 /**
- * Strips an element down to inert attributes (the renderer's `domVisitors.onElement`):
- * no event handlers, no address but an image's web address. Links keep an empty
+ * Strips an element down to inert attributes: no event handlers, no address but an image's web address. Links keep an empty
  * `href`, so they are still drawn as links while there is nothing to follow.
  */
-export function cleanArticleElement(element: Element): void {
+export function cleanArticleElement(element: ArticleElement): void {
   const tag = element.name.toLowerCase();
   for (const name of Object.keys(element.attribs)) {
     const key = name.toLowerCase();
@@ -104,46 +99,17 @@ export interface ArticleMarkup {
   cut: boolean;
 }
 
-/** What of a body is drawn: all of it, or what comes before the last tag that starts in the limit. */
-export function articleMarkup(html: string): ArticleMarkup {
-  if (html.length <= MAX_MARKUP) return { html, cut: false };
-  const tagStart = html.lastIndexOf('<', MAX_MARKUP);
-  return { html: html.slice(0, tagStart > 0 ? tagStart : MAX_MARKUP), cut: true };
-}
+// A quoted or bare attribute value that is a data: address (a pasted picture, often
+// hundreds of KB). Each quoted form stops at its closing quote, so the scan stays linear.
+const DATA_VALUE = /=(\s*)(?:"\s*data:[^"]*"|'\s*data:[^']*'|data:[^\s>]*)/gi;
 
 /**
- * Gives every element at depth MAX_DEPTH its descendants' text, in order, in place of its
- * children (the renderer's `domVisitors.onDocument`, before anything is drawn). The renderer
- * walks the tree by recursion, so a deeper tree could exhaust the stack; this walk does not.
+ * What of a body is drawn: `data:` attribute values left out (such a picture is not drawn
+ * anyway), then at most MAX_MARKUP characters. A cut may end inside an element, or inside
+ * a tag: the parser closes what is open and drops a tag left unfinished.
  */
-export function flattenDeepNesting(document: Document): void {
-  const stack: { node: Node; depth: number }[] = document.children.map((node) => ({
-    node,
-    depth: 1,
-  }));
-  while (stack.length > 0) {
-    const { node, depth } = stack.pop()!;
-    if (!isDomElement(node)) continue;
-    if (depth >= MAX_DEPTH) {
-      replaceChildrenWithText(node);
-      continue;
-    }
-    for (const child of node.children) stack.push({ node: child, depth: depth + 1 });
-  }
-}
-
-function replaceChildrenWithText(element: Element): void {
-  if (element.children.every(isDomText)) return;
-  const texts: string[] = [];
-  const pending: Node[] = [...element.children].reverse();
-  while (pending.length > 0) {
-    const node = pending.pop()!;
-    if (isDomText(node)) texts.push(node.data);
-    else if (isDomElement(node)) {
-      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]!);
-    }
-  }
-  const text = new Text(texts.join(' '));
-  text.parent = element;
-  element.children = texts.length > 0 ? [text] : [];
+export function articleMarkup(body: string): ArticleMarkup {
+  const html = body.includes('data:') ? body.replace(DATA_VALUE, '=$1""') : body;
+  if (html.length <= MAX_MARKUP) return { html, cut: false };
+  return { html: html.slice(0, MAX_MARKUP), cut: true };
 }

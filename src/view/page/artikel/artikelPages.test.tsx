@@ -8,12 +8,6 @@ import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { AppServices } from '../../appServices';
 import { DetailArtikelPage, ListArtikelPage } from './index';
 
-// ESM-only and unused by the renderer's drawing path; Jest does not transform it.
-jest.mock('stringify-entities', () => ({
-  stringifyEntities: String,
-  stringifyEntitiesLight: String,
-}));
-
 /** Pages 1 and 2 hold two articles each; later pages are empty. */
 function articlePages(request: HttpRequest): HttpResponse {
   const page = Number(new URL(request.url).searchParams.get('page'));

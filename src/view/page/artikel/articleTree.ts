@@ -1,0 +1,108 @@
+import { Parser } from 'htmlparser2';
+import type { TextStyle } from 'react-native';
+
+import { cleanArticleElement, ignoreArticleNode, type ArticleElement } from './articleHtml';
+import { articleStyle } from './articleStyle';
+import { MarkupFlattener } from './flattenMarkup';
+
+/** A node of an article's cleaned tree: a text, or an element with what is left of it. */
+export type ArticleNode = string | ArticleBox;
+
+export interface ArticleBox {
+  tag: string;
+  attribs: Record<string, string>;
+  children: ArticleNode[];
+  /** The part of its `style` attribute that is drawn. */
+  style: TextStyle | undefined;
+  /** Drawn as a block: a block element, or one holding a block. */
+  block: boolean;
+}
+
+const BLOCK_TAGS = new Set(
+  (
+    'address article aside blockquote center dd details div dl dt fieldset figcaption figure ' +
+    'footer h1 h2 h3 h4 h5 h6 header hr img li main nav ol p pre section summary table tbody ' +
+    'td tfoot th thead tr ul'
+  ).split(' '),
+);
+
+/**
+ * Reads an article's markup into its cleaned tree, a piece at a time: the markup is
+ * flattened, parsed, and cut down as it is read (dropped elements go with everything in
+ * them; the rest keep inert attributes). `next` gives the top-level nodes finished so far.
+ */
+export class ArticleReader {
+  private readonly flattener: MarkupFlattener;
+  private readonly parser: Parser;
+  private readonly open: ArticleBox[] = [];
+  private ready: ArticleNode[] = [];
+  /** Levels inside a dropped element. */
+  private dropped = 0;
+
+  constructor(html: string) {
+    this.flattener = new MarkupFlattener(html);
+    this.parser = new Parser(
+      {
+        onopentag: (name, attribs) => this.opened(name, attribs),
+        onclosetag: () => this.closed(),
+        ontext: (text) => this.add(text),
+      },
+      { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+    );
+  }
+
+  get finished(): boolean {
+    return this.flattener.finished;
+  }
+
+  /** Reads up to `chars` more characters of the markup; the whole rest at its end. */
+  next(chars: number): ArticleNode[] {
+    if (this.finished) return [];
+    this.parser.write(this.flattener.next(chars));
+    if (this.finished) this.parser.end();
+    const ready = this.ready;
+    this.ready = [];
+    return ready;
+  }
+
+  private opened(name: string, attribs: Record<string, string>): void {
+    if (this.dropped > 0 || ignoreArticleNode({ type: 'tag', name, attribs })) {
+      this.dropped++;
+      return;
+    }
+    const element: ArticleElement = { type: 'tag', name, attribs };
+    cleanArticleElement(element);
+    this.open.push({
+      tag: name,
+      attribs: element.attribs,
+      children: [],
+      style: articleStyle(element.attribs.style),
+      block: BLOCK_TAGS.has(name),
+    });
+  }
+
+  private closed(): void {
+    if (this.dropped > 0) {
+      this.dropped--;
+      return;
+    }
+    const box = this.open.pop();
+    if (!box) return;
+    box.block ||= box.children.some((child) => typeof child !== 'string' && child.block);
+    this.append(box);
+  }
+
+  private add(text: string): void {
+    if (this.dropped > 0) return;
+    const siblings = this.open.at(-1)?.children;
+    if (siblings && typeof siblings.at(-1) === 'string') {
+      siblings[siblings.length - 1] += text;
+    } else if (siblings || text.trim()) this.append(text);
+  }
+
+  private append(node: ArticleNode): void {
+    const parent = this.open.at(-1);
+    if (parent) parent.children.push(node);
+    else this.ready.push(node);
+  }
+}
