@@ -5,7 +5,6 @@ import './core/config';
 import { NotificationService } from './core/service/notificationService';
 import { installErrorFilter } from './core/util/errorFilter';
 import { errorText, log } from './core/util/log';
-import { loadTimeZones } from './core/util/zone';
 import { initBackgroundTasks, registerDailyTask } from './background';
 
 export async function step(name: string, work: () => unknown): Promise<void> {
@@ -20,10 +19,10 @@ export async function step(name: string, work: () => unknown): Promise<void> {
 /**
  * Everything the app needs before its first screen, in order. A browser's permission
  * prompt waits for the user, so on the web the sequence asks and goes on; a phone
- * waits for the answer before the next step.
+ * waits for the answer before the next step. The regency's time zone is looked up at its
+ * first use, or once the first screen is drawn (the lookup is slow on a slow phone).
  */
 export async function main({ awaitPermission = Platform.OS !== 'web' } = {}): Promise<void> {
-  loadTimeZones();
   await step('notification channels', () => NotificationService.init());
   const permission = step('notification permission', () => NotificationService.requestPermission());
   if (awaitPermission) await permission;

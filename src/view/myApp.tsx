@@ -28,12 +28,14 @@ import { notFoundText } from '../core/routes/generateRoute';
 import { ROUTES, type RouteName } from '../core/routes/routes';
 import { AppTheme, COLOR_SCHEME } from '../core/theme/appTheme';
 import { errorText, log } from '../core/util/log';
+import { regencyZone } from '../core/util/zone';
+import { afterFrame } from './afterFrame';
 import { AppServices } from './appServices';
 import { DeliveryWatcher } from './components/deliveryWatcher';
 import { EdgeSwipe } from './components/edgeSwipe';
 import { ErrorBoundary } from './components/errorBoundary';
 import { PageOverlays } from './components/overlayHost';
-import { DrawerMenuPage, PAGES, preloadPages } from './pages';
+import { DrawerMenuPage, PAGES, preloadDashboard } from './pages';
 import { useSystemBack } from './systemBack';
 import { useViewModel } from './useViewModel';
 
@@ -122,12 +124,17 @@ export function MyAppRoot() {
     [start],
   );
 
-  useEffect(() => {
-    // The splash's four seconds are enough to fetch the rest of the app's code.
-    preloadPages().catch((error: unknown) =>
-      log(`start-up: pages failed to load: ${errorText(error)}`),
-    );
-  }, []);
+  useEffect(
+    () =>
+      // Not before the first screen is on the glass: the zone check and the dashboard's code.
+      afterFrame(() => {
+        regencyZone();
+        preloadDashboard().catch((error: unknown) =>
+          log(`start-up: pages failed to load: ${errorText(error)}`),
+        );
+      }),
+    [],
+  );
 
   useEffect(() => {
     // Opened at an address past the splash: the dashboard still loads once, as after the splash.

@@ -1,6 +1,8 @@
-import React, { lazy, type ComponentType } from 'react';
+import React, { lazy, useEffect, type ComponentType } from 'react';
 
 import type { RouteName } from '../core/routes/routes';
+import { errorText, log } from '../core/util/log';
+import { afterFrame } from './afterFrame';
 import { HistoriPage } from './page/histori';
 import { SplashScreen } from './page/spash_screen';
 
@@ -35,9 +37,15 @@ export function feature<M>(load: () => Promise<M>): Feature<M> {
  * Once the code is there the page draws in the same frame: a lazy component would
  * suspend once more, and React holds a revealed fallback back for a few hundred ms.
  */
-export function page<M>(code: Feature<M>, pick: (module: M) => ComponentType): ComponentType {
+export function page<M>(
+  code: Feature<M>,
+  pick: (module: M) => ComponentType,
+  /** Runs once the page has drawn its first frame. */
+  afterDrawn?: () => void,
+): ComponentType {
   const Lazy = lazy(() => code.load().then((module) => ({ default: pick(module) })));
   function Page() {
+    useEffect(() => (afterDrawn ? afterFrame(afterDrawn) : undefined), []);
     const module = code.loaded();
     if (module === undefined) return <Lazy />;
     const Loaded = pick(module);
@@ -55,13 +63,23 @@ const masjid = feature(() => import('./page/masjid'));
 const penceramah = feature(() => import('./page/penceramah'));
 const pengaturan = feature(() => import('./page/pengaturan'));
 
-/** Fetches and evaluates every feature's code, so later pages open without a wait. */
-export function preloadPages(): Promise<unknown> {
-  return Promise.all(
-    [dashboard, akun, artikel, jadwal, kiblat, masjid, penceramah, pengaturan].map((code) =>
-      code.load(),
-    ),
-  );
+/**
+ * Fetches and evaluates the dashboard's code (the splash's four seconds are enough), so the
+ * dashboard draws at the splash's end without a wait.
+ */
+export function preloadDashboard(): Promise<unknown> {
+  return dashboard.load();
+}
+
+/**
+ * Fetches and evaluates every other feature's code, so later pages open without a wait: once
+ * the dashboard is drawn, so none of it runs in the splash or the switch to the dashboard.
+ * The articles' code comes last.
+ */
+export function preloadPages(): void {
+  for (const code of [akun, jadwal, kiblat, masjid, penceramah, pengaturan, artikel]) {
+    code.load().catch((error: unknown) => log(`pages failed to load: ${errorText(error)}`));
+  }
 }
 
 /** The page each route name opens. */
@@ -69,7 +87,7 @@ export const PAGES: Record<RouteName, ComponentType> = {
   '/': SplashScreen,
   '/jenis_user': page(akun, (m) => m.PilihJenisUserPage),
   '/login': page(akun, (m) => m.LoginPage),
-  '/dashboard': page(dashboard, (m) => m.DashboardPage),
+  '/dashboard': page(dashboard, (m) => m.DashboardPage, preloadPages),
   '/histori': HistoriPage,
   '/data_masjid': page(masjid, (m) => m.ListMasjidPage),
   '/data_penceramah': page(penceramah, (m) => m.ListPenceramahPage),
