@@ -150,6 +150,7 @@ export function DataGrid({
         onScroll={onScrollX}
         scrollEventThrottle={16}
         showsHorizontalScrollIndicator
+        style={$sideways}
         testID={`${testID}-x`}
       >
         <View style={{ width: totalWidth }}>
@@ -202,6 +203,10 @@ export function DataGrid({
 
 const keyOf = (_: GridRow, index: number) => String(index);
 
+// On the web a sideways swipe past the start stays in the grid: not the browser's back gesture.
+const $sideways = Platform.select<ViewStyle>({
+  web: { overscrollBehaviorX: 'contain' } as ViewStyle,
+});
 const $grid: ViewStyle = { flex: 1, overflow: 'hidden' };
 const $headerCell: ViewStyle = {
   backgroundColor: AppTheme.warna.blue,
