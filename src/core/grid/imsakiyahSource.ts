@@ -8,13 +8,14 @@ import {
   type RowView,
 } from './dataGridSource';
 
+// Fitted, so that the six columns stand side by side on a phone.
 export const IMSAKIYAH_COLUMNS: GridColumn[] = [
   { columnName: 'hari', label: 'Ramadhan', width: 'fit' },
   { columnName: 'tanggal', label: 'Tanggal', width: 'fit' },
-  { columnName: 'imsak', label: 'Imsak' },
-  { columnName: 'subuh', label: 'Subuh' },
-  { columnName: 'buka', label: 'Buka' },
-  { columnName: 'isya', label: 'Isya' },
+  { columnName: 'imsak', label: 'Imsak', width: 'fit' },
+  { columnName: 'subuh', label: 'Subuh', width: 'fit' },
+  { columnName: 'buka', label: 'Buka', width: 'fit' },
+  { columnName: 'isya', label: 'Isya', width: 'fit' },
 ];
 
 /** The Ramadan days, one row each; the row of `today` (an index) in the app blue. */
