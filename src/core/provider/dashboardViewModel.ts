@@ -15,7 +15,7 @@ import { ChangeNotifier } from '../platform/changeNotifier';
 import { nowInRegency } from '../platform/clock';
 import { notificationsPort } from '../platform/notifications';
 import { AdzanService } from '../service/adzanService';
-import { apiGet, type ApiFailure } from '../service/api';
+import { apiGet, bodyFailureText, type ApiFailure } from '../service/api';
 import { timeOnDay } from '../service/prayerTime';
 import { SharedJadwal } from '../shared/sharedJadwal';
 import { SharedNotif } from '../shared/sharedNotif';
@@ -98,6 +98,15 @@ export class DashboardViewModel extends ChangeNotifier {
 
   get failedTarawih(): boolean {
     return this.tarawihFailure !== undefined;
+  }
+
+  /** Why the contact page is empty; no answer at all is "Tidak ada Internet" there. */
+  get contactFailureText(): string | undefined {
+    return this.contactFailure && bodyFailureText(this.contactFailure, 'Tidak ada Internet');
+  }
+
+  get tarawihFailureText(): string | undefined {
+    return this.tarawihFailure && bodyFailureText(this.tarawihFailure);
   }
 
   // ---- Home content, user and the day's plan ----

@@ -2,6 +2,7 @@ import type { RecordType } from '../model/json';
 import { requireData, type Wrapper } from '../model/res/envelope';
 import {
   apiGet,
+  bodyFailureText,
   callFailure,
   type ApiFailure,
   type CallFailure,
@@ -79,6 +80,11 @@ export abstract class PagedListViewModel<Row, Data> extends ChangeNotifier {
   /** The last fetch got no usable answer. */
   get loadFailed(): boolean {
     return this.loadFailure !== undefined;
+  }
+
+  /** Why, in the words of the list's body; undefined when the last fetch did not fail. */
+  get loadFailureText(): string | undefined {
+    return this.loadFailure && bodyFailureText(this.loadFailure);
   }
 
   /** The list holds rows (what the screen's body decides on). */

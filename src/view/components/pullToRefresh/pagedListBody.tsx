@@ -1,7 +1,6 @@
 import React, { useCallback, type ReactNode } from 'react';
 
 import type { PagedListViewModel } from '../../../core/provider/pagedListViewModel';
-import { bodyFailureText } from '../../../core/service/api';
 import { useViewModel } from '../../useViewModel';
 import { PullToRefreshList } from './pullToRefreshList';
 
@@ -24,7 +23,7 @@ export function PagedListBody<Row, Data>({
   const { hasRows, noData, failure } = useViewModel(vm, (v) => ({
     hasRows: v.hasRows,
     noData: v.noData,
-    failure: v.loadFailure && bodyFailureText(v.loadFailure),
+    failure: v.loadFailureText,
   }));
   const onRefresh = useCallback(() => vm.onRefresh(), [vm]);
   const onLoad = useCallback(() => vm.onLoad(), [vm]);

@@ -3,7 +3,6 @@ import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { websiteUrl } from '../../../core/config';
 import { linksPort } from '../../../core/platform/links';
-import { bodyFailureText } from '../../../core/service/api';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { mailtoUrl, telUrl, webUrl } from '../../../core/util/links';
 import { useVm } from '../../appServices';
@@ -40,8 +39,7 @@ export function ContactUsPage() {
   const { contact, loadingContact, failure } = useViewModel(vm, (vm) => ({
     contact: vm.contact,
     loadingContact: vm.loadingContact,
-    // No answer at all is "Tidak ada Internet" on this page.
-    failure: vm.contactFailure && bodyFailureText(vm.contactFailure, 'Tidak ada Internet'),
+    failure: vm.contactFailureText,
   }));
 
   let body: React.ReactNode;

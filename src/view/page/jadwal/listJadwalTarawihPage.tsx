@@ -4,7 +4,6 @@ import { Platform, ScrollView, Text, View, type TextStyle, type ViewStyle } from
 
 import type { JadwalTarawih } from '../../../core/model/jadwalTarawih';
 import { tarawihNightText } from '../../../core/provider/dashboard/tarawihLoader';
-import { bodyFailureText } from '../../../core/service/api';
 import { DateBar } from '../../widget/dateBar';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext, useVm } from '../../appServices';
@@ -76,7 +75,7 @@ export function ListJadwalTarawihPage() {
     tglTarawih: v.tglTarawih,
     listTarawih: v.listTarawih,
     noDataTarawih: v.noDataTarawih,
-    failure: v.tarawihFailure && bodyFailureText(v.tarawihFailure),
+    failure: v.tarawihFailureText,
   }));
 
   let body: React.ReactNode;
