@@ -14,6 +14,7 @@ import { KEY_NOTIF } from '../shared/sharedNotif';
 import { KEY_USER } from '../shared/sharedUser';
 import { tarawihNightText } from './dashboard/tarawihLoader';
 import { DashboardViewModel } from './dashboardViewModel';
+import { deliveryHealthViewModel } from './deliveryHealthViewModel';
 
 /** An instant given as the regency's wall clock on 1 May 2024 (or another date). */
 function regency(time: string, date = '2024-05-01'): string {
@@ -59,6 +60,7 @@ let p: Platform;
 let vm: DashboardViewModel;
 beforeEach(() => {
   p = memoryPlatform(regency('10:00:00'));
+  deliveryHealthViewModel.reset();
   vm = new DashboardViewModel();
 });
 afterEach(() => {
@@ -456,9 +458,11 @@ describe('initNotif', () => {
     expect(screen.dialogs()).toHaveLength(1);
 
     screen.press('Ijinkan');
-    await jest.advanceTimersByTimeAsync(0);
     expect(screen.dialogs()).toEqual([]);
-    expect(p.notifications.calls.map((c) => c.op)).toContain('requestPermission');
+    // Allowed at the prompt: the day is planned again, through the queue.
+    await jest.advanceTimersByTimeAsync(100);
+    const ops = p.notifications.calls.map((c) => c.op);
+    expect(ops.slice(ops.indexOf('requestPermission'))).toContain('cancelAll');
     expect(screen.routes).toEqual(['/dashboard']);
   });
 

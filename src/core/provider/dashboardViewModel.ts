@@ -13,7 +13,7 @@ import { resHomeFromJson } from '../model/res/home';
 import { showPilihTanggal } from '../messages/pilihTanggal';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { nowInRegency } from '../platform/clock';
-import { notificationsPort } from '../platform/notifications';
+import type { NotificationPermission } from '../platform/notifications';
 import { AdzanService } from '../service/adzanService';
 import { apiGet, bodyFailureText, type ApiFailure } from '../service/api';
 import { timeOnDay } from '../service/prayerTime';
@@ -26,7 +26,8 @@ import { errorText, log, logFailure } from '../util/log';
 import { regencyZone } from '../util/zone';
 import type { AppContext } from './appContext';
 import { ContactLoader } from './dashboard/contactLoader';
-import { showNotificationRationale } from './dashboard/notificationRationale';
+import { showNotificationRationale, testAdzanOrExplain } from './dashboard/notificationRationale';
+import { deliveryHealthViewModel } from './deliveryHealthViewModel';
 import { ALL_ON, readableNotif, SWITCHES } from './dashboard/notifSwitches';
 import { clockLine, runningText, type SlotKey } from './dashboard/runningText';
 import { tarawihNightText, TarawihLoader } from './dashboard/tarawihLoader';
@@ -77,6 +78,8 @@ export class DashboardViewModel extends ChangeNotifier {
   contact: ContactUs = emptyContactUs();
   adzanService: AdzanService = new AdzanService();
   notifLoaded = false;
+  /** The permission rationale shows at most once per start of the app. */
+  private rationaleShown = false;
   runningText = '';
   /** The prayer the clock counts down to; none after Isya (or before the first tick). */
   nextPrayer: SlotKey | undefined = undefined;
@@ -329,26 +332,24 @@ export class DashboardViewModel extends ChangeNotifier {
     }
   }
 
-  /** TEST ADZAN: a fresh service, as the test notification ignores the switches. Never rejects. */
+  /** TEST ADZAN, or why it cannot sound (testAdzanOrExplain). Never rejects. */
   testAdzan(): void {
-    new AdzanService().testAdzanNotification().catch((error: unknown) => logFailure(error));
+    void testAdzanOrExplain();
   }
 
+  /** On each drawer opening: the rationale while notifications are blocked, once per start. */
   async initNotif(): Promise<void> {
-    let allowed: boolean;
-    try {
-      allowed = await notificationsPort.get().isAllowed();
-    } catch (error) {
-      logFailure(error);
-      return;
-    }
+    if (this.rationaleShown) return;
+    const permission = await deliveryHealthViewModel.readPermission();
     await delay(RATIONALE_DELAY_MS);
-    if (!allowed) void this.displayNotificationRationale();
+    if (permission.granted || this.rationaleShown) return;
+    this.rationaleShown = true;
+    void this.displayNotificationRationale(permission);
   }
 
   /** Asks over whatever screen is in front; the result means nothing. */
-  async displayNotificationRationale(): Promise<boolean> {
-    showNotificationRationale();
+  async displayNotificationRationale(permission: NotificationPermission): Promise<boolean> {
+    showNotificationRationale(permission);
     return false;
   }
 

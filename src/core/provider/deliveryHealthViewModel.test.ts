@@ -15,6 +15,7 @@ let stopCounting: () => void;
 
 beforeEach(() => {
   p = memoryPlatform(AT_13);
+  p.notifications.allowed = true;
   delivery = new MemoryDelivery();
   deliveryPort.set(delivery);
   deliveryHealth.reset();

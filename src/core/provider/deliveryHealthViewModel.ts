@@ -1,13 +1,26 @@
 import { clockPort } from '../platform/clock';
 import { deliveryPort, type DeliveryAnswer, type DeliveryPage } from '../platform/delivery';
-import { notificationsPort } from '../platform/notifications';
+import {
+  notificationsPort,
+  type NotificationPermission,
+  type NotificationSettingsPage,
+} from '../platform/notifications';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { adzanCoverageText, todaysAdzans, type TodayAdzan } from '../service/adzanCoverage';
 import { onPlanEnded, planAdzan, type PlanEnded } from '../service/adzanPlanner';
+import { AdzanNotificationChannels } from '../service/notifChannel';
 import { log, logFailure } from '../util/log';
 
 const known = (answer: DeliveryAnswer): boolean | undefined =>
   answer === 'not-applicable' ? undefined : answer;
+
+/** A channel of the app that the user switched off in the system settings. */
+export interface MutedChannel {
+  key: string;
+  name: string;
+}
+
+const CHANNELS = AdzanNotificationChannels.channels;
 
 /**
  * Whether the day's adzans will sound on time: what the platform allows, what the
@@ -21,6 +34,9 @@ export class DeliveryHealthViewModel extends ChangeNotifier {
   adzanHariIni: TodayAdzan[] = [];
   /** How far the pending adzans reach (`adzanCoverageText`); empty before the first reading. */
   adzanTerjadwal = '';
+  /** The last reading of the notification permission; undefined before the first. */
+  notifikasi: NotificationPermission | undefined;
+  saluranMati: MutedChannel[] = [];
   loaded = false;
 
   // What the last plan in this process found; undefined before the first.
@@ -42,13 +58,22 @@ export class DeliveryHealthViewModel extends ChangeNotifier {
   async refresh(): Promise<void> {
     try {
       const delivery = deliveryPort.get();
-      const [exact, battery, pending] = await Promise.all([
+      const notifications = notificationsPort.get();
+      const [exact, battery, all, permission, muted] = await Promise.all([
         delivery.canScheduleExactAlarms(),
         delivery.isIgnoringBatteryOptimizations(),
-        notificationsPort.get().listPending(),
+        notifications.listPending(),
+        notifications.permission(),
+        notifications.mutedChannels(CHANNELS.map((channel) => channel.key)),
       ]);
       this.exactAlarms = known(exact);
       this.batteryUnrestricted = known(battery);
+      this.notifikasi = permission;
+      this.saluranMati = CHANNELS.filter((channel) => muted.includes(channel.key)).map(
+        ({ key, name }) => ({ key, name }),
+      );
+      // An adzan on a muted channel stays silent: it is not counted as one that sounds.
+      const pending = all.filter((p) => !muted.includes(p.channelKey));
       const now = clockPort.get().now();
       this.adzanHariIni = todaysAdzans(pending, now);
       this.adzanTerjadwal = adzanCoverageText(pending, now);
@@ -59,10 +84,32 @@ export class DeliveryHealthViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** True while the app may not post notifications: then no adzan sounds. */
+  get blocked(): boolean {
+    return this.notifikasi?.granted === false;
+  }
+
   /**
-   * Back in the foreground: when exact alarms have been allowed since the last plan,
-   * plans again at once (through the plan queue) so the pending adzans become exact.
-   * True when it re-planned. Never rejects; a check already under way is shared.
+   * Reads the notification permission now (the rationale, TEST ADZAN), keeping it as the
+   * last reading; a failed read counts as allowed, so nothing is claimed blocked on a guess.
+   */
+  async readPermission(): Promise<NotificationPermission> {
+    try {
+      const permission = await notificationsPort.get().permission();
+      // Allowed since the last reading: left for the check, which plans again.
+      if (!(this.blocked && permission.granted)) this.notifikasi = permission;
+      return permission;
+    } catch (error) {
+      logFailure(error);
+      return { granted: true, canAskAgain: false };
+    }
+  }
+
+  /**
+   * Back in the foreground, or from a permission prompt: when exact alarms have been
+   * allowed since the last plan, or notifications since the last reading, plans again at
+   * once (through the plan queue). True when it re-planned. Never rejects; a check
+   * already under way is shared.
    */
   onForeground(): Promise<boolean> {
     this.checking ??= this.check().finally(() => {
@@ -74,12 +121,19 @@ export class DeliveryHealthViewModel extends ChangeNotifier {
   private async check(): Promise<boolean> {
     let replanned = false;
     try {
-      const now = known(await deliveryPort.get().canScheduleExactAlarms());
-      if (this.exactAtLastPlan === false && now === true) {
-        // The run records the same when it gets there; set now so a second return
-        // before it does asks for no second run.
-        this.exactAtLastPlan = true;
-        log('Alarm tepat kini diizinkan: jadwal adzan dibuat ulang');
+      const [exactAnswer, permission] = await Promise.all([
+        deliveryPort.get().canScheduleExactAlarms(),
+        notificationsPort.get().permission(),
+      ]);
+      const now = known(exactAnswer);
+      const exactNow = this.exactAtLastPlan === false && now === true;
+      const allowedNow = this.blocked && permission.granted;
+      // Kept before the run, so a second return before it ends asks for no second run.
+      if (exactNow) this.exactAtLastPlan = true;
+      this.notifikasi = permission;
+      if (exactNow) log('Alarm tepat kini diizinkan: jadwal adzan dibuat ulang');
+      if (allowedNow) log('Notifikasi kini diizinkan: jadwal adzan dibuat ulang');
+      if (exactNow || allowedNow) {
         await planAdzan({ fetch: false });
         replanned = true;
       }
@@ -99,8 +153,19 @@ export class DeliveryHealthViewModel extends ChangeNotifier {
     await this.refresh();
   }
 
+  /** Opens the system's notification settings (the app's or a channel's); checks again after. */
+  async openNotificationSettings(page: NotificationSettingsPage): Promise<void> {
+    await notificationsPort
+      .get()
+      .openSettings(page)
+      .catch(() => false);
+    await this.onForeground();
+  }
+
   /** Back to the state of a fresh start (tests). */
   reset(): void {
+    this.notifikasi = undefined;
+    this.saluranMati = [];
     this.exactAlarms = undefined;
     this.batteryUnrestricted = undefined;
     this.adzanHariIni = [];

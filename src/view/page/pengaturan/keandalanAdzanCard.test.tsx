@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform as RNPlatform, type AppStateStatus } from 'react-native';
 
 import { deliveryPort } from '../../../core/platform/delivery';
 import { MemoryDelivery } from '../../../core/platform/delivery/memoryDelivery';
@@ -24,6 +24,7 @@ let stopCounting: () => void;
 
 beforeEach(() => {
   p = memoryPlatform(AT_13);
+  p.notifications.allowed = true;
   delivery = new MemoryDelivery();
   deliveryPort.set(delivery);
   deliveryHealth.reset();
@@ -164,5 +165,90 @@ describe('the reliability card', () => {
       if (schedule.day === 7) p.notifications.pending.delete(id);
     await act(() => deliveryHealth.refresh());
     expect(screen.getByText('Adzan terjadwal sampai Senin, 06 Mei 2024')).toBeTruthy();
+  });
+});
+
+describe('what keeps adzans silent', () => {
+  const BLOCKED = 'Notifikasi diblokir: adzan tidak akan berbunyi';
+  const COVERAGE = /^Adzan terjadwal/;
+  const subuhOff = 'Saluran Adzan Subuh dimatikan';
+  const regularOff = 'Saluran Adzan dimatikan';
+
+  it.each([
+    ['allowed', true, true, [], [], true],
+    ['blocked, can ask again', false, true, [], [BLOCKED], false],
+    ['blocked for good', false, false, [], [BLOCKED], false],
+    ['one channel off', true, true, ['adzan_subuh_v2'], [subuhOff], true],
+    [
+      'two channels off',
+      true,
+      true,
+      ['adzan_subuh_v2', 'adzan_regular_v2'],
+      [subuhOff, regularOff],
+      true,
+    ],
+  ])('%s', async (_state, allowed, canAskAgain, muted, warnings, coverage) => {
+    Object.assign(p.notifications, { allowed, canAskAgain });
+    for (const key of muted) p.notifications.muted.add(key);
+    await act(() => dashboard().getNotif());
+    await showCard();
+
+    expect(screen.queryAllByText(/diblokir|dimatikan/).map((n) => n.props.children)).toEqual(
+      warnings,
+    );
+    expect(screen.queryAllByText(COVERAGE)).toHaveLength(coverage ? 1 : 0);
+    // While blocked, no adzan is listed as one that sounds.
+    expect(listed()).toEqual(
+      allowed && muted.length < 2 ? ['Ashar 15:21', 'Maghrib 18:16', 'Isya 19:26'] : [],
+    );
+    expect(screen.queryAllByRole('button', { name: 'Buka pengaturan notifikasi' })).toHaveLength(
+      allowed ? 0 : 1,
+    );
+    expect(screen.queryAllByRole('button', { name: 'Buka pengaturan saluran' })).toHaveLength(
+      muted.length,
+    );
+  });
+
+  it('each button opens its settings screen', async () => {
+    p.notifications.allowed = false;
+    p.notifications.muted.add('adzan_regular_v2');
+    await showCard();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Buka pengaturan notifikasi' })),
+    );
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Buka pengaturan saluran' })),
+    );
+    expect(p.notifications.calls.filter((c) => c.op === 'openSettings')).toEqual([
+      { op: 'openSettings', page: { kind: 'app' } },
+      { op: 'openSettings', page: { kind: 'channel', key: 'adzan_regular_v2' } },
+    ]);
+  });
+
+  it('on the web says where to allow them instead of a button', async () => {
+    jest.replaceProperty(RNPlatform, 'OS', 'web');
+    p.notifications.allowed = false;
+    await showCard();
+    expect(screen.getByText(BLOCKED)).toBeTruthy();
+    expect(
+      screen.getByText('Izinkan notifikasi untuk situs ini di pengaturan browser'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Buka pengaturan notifikasi' })).toBeNull();
+  });
+
+  it('allowed in the settings: back in front the day is planned again and the coverage is back', async () => {
+    const appState = watchAppState();
+    p.notifications.allowed = false;
+    await act(() => dashboard().getNotif());
+    await showCard();
+    expect(screen.queryByText(COVERAGE)).toBeNull();
+    const runsBefore = runs;
+
+    p.notifications.allowed = true; // the user allowed them in the system settings
+    act(() => appState.change('active'));
+    await waitFor(() => expect(screen.getByText(COVERAGE)).toBeTruthy());
+    expect(screen.queryByText(BLOCKED)).toBeNull();
+    expect(runs).toBe(runsBefore + 1);
+    expect(p.log.lines).toContain('Notifikasi kini diizinkan: jadwal adzan dibuat ulang');
   });
 });

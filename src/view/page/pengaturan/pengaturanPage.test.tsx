@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { deliveryHealthViewModel } from '../../../core/provider/deliveryHealthViewModel';
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { memoryPlatform, releasePlatform, type Platform } from '../../../core/service/testFixtures';
 import { AppServices } from '../../appServices';
@@ -12,6 +13,8 @@ let p: Platform;
 let screen: MemoryScreen;
 beforeEach(() => {
   p = memoryPlatform('2024-05-01T01:00:00Z');
+  p.notifications.allowed = true;
+  deliveryHealthViewModel.reset();
   screen = new MemoryScreen('/pengaturan');
 });
 afterEach(() => releasePlatform(p));

@@ -1,0 +1,102 @@
+import { screenPort } from '../../platform/screen';
+import { memoryPlatform, releasePlatform, type Platform } from '../../service/testFixtures';
+import { DashboardViewModel } from '../dashboardViewModel';
+import { deliveryHealthViewModel } from '../deliveryHealthViewModel';
+import { MemoryScreen } from '../memoryScreen';
+
+let p: Platform;
+let screen: MemoryScreen;
+let vm: DashboardViewModel;
+beforeEach(() => {
+  jest.useFakeTimers();
+  p = memoryPlatform('2024-05-01T04:00:00Z'); // 13:00 in the regency
+  screen = new MemoryScreen();
+  screenPort.set(screen);
+  deliveryHealthViewModel.reset();
+  vm = new DashboardViewModel();
+});
+afterEach(async () => {
+  // Whatever a tap set going (a re-plan) ends inside the test.
+  await jest.advanceTimersByTimeAsync(1_000);
+  vm.pauseTimer();
+  jest.useRealTimers();
+  screenPort.reset();
+  releasePlatform(p);
+});
+
+const STATES = {
+  allowed: { allowed: true, canAskAgain: true },
+  'blocked, can ask again': { allowed: false, canAskAgain: true },
+  'blocked for good': { allowed: false, canAskAgain: false },
+};
+type State = keyof typeof STATES;
+
+function arrange(state: State): void {
+  Object.assign(p.notifications, STATES[state]);
+}
+
+const ops = () => p.notifications.calls.map((c) => (c.op === 'openSettings' ? c.page : c.op));
+
+async function openDrawer(): Promise<void> {
+  void vm.initNotif();
+  await jest.advanceTimersByTimeAsync(1_000);
+}
+
+describe('the rationale on opening the drawer', () => {
+  it.each<[State, string | undefined, unknown]>([
+    ['allowed', undefined, undefined],
+    ['blocked, can ask again', 'Perhatian !!', 'requestPermission'],
+    // The system shows no prompt any more: the app's notification settings instead.
+    ['blocked for good', 'Perhatian !!', { kind: 'app' }],
+  ])('%s: the rationale, and what its "Ijinkan" asks for', async (state, title, asked) => {
+    arrange(state);
+    await openDrawer();
+    const dialog = screen.topDialog();
+    expect(dialog?.type === 'message' ? dialog.title : undefined).toBe(title);
+    if (!title) return;
+
+    screen.press('Ijinkan');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.dialogs()).toEqual([]);
+    expect(ops()[0]).toEqual(asked);
+  });
+
+  it('shows at most once per start, however often the drawer opens', async () => {
+    arrange('blocked for good');
+    void vm.initNotif(); // two quick openings
+    await openDrawer();
+    expect(screen.dialogs()).toHaveLength(1);
+    screen.press('Ijinkan');
+    await openDrawer();
+    expect(screen.dialogs()).toEqual([]);
+  });
+});
+
+describe('TEST ADZAN', () => {
+  it('allowed: posts the test notification and shows nothing', async () => {
+    arrange('allowed');
+    vm.testAdzan();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(p.notifications.shown.map((n) => n.title)).toEqual(['TEST Adzan']);
+    expect(screen.dialogs()).toEqual([]);
+  });
+
+  it.each<State>(['blocked, can ask again', 'blocked for good'])(
+    '%s: explains, posts nothing, and its button opens the notification settings',
+    async (state) => {
+      arrange(state);
+      vm.testAdzan();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(screen.topDialog()).toMatchObject({
+        title: 'Notifikasi diblokir',
+        text: 'Adzan tidak akan berbunyi sampai notifikasi diizinkan.',
+        buttons: [{ label: 'Buka pengaturan notifikasi' }],
+      });
+      expect(p.notifications.calls.filter((c) => c.op === 'create')).toEqual([]);
+
+      screen.press('Buka pengaturan notifikasi');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(ops()).toEqual([{ kind: 'app' }]);
+    },
+  );
+});
