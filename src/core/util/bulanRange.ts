@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+
 // The months the monthly schedule can show: January of last year to December of next year,
 // counted from the device's own date (the month the page opens at).
 
@@ -6,21 +8,6 @@ export interface YearMonth {
   /** 1 to 12. */
   month: number;
 }
-
-const MONTHS_ID = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
 
 const index = (m: YearMonth) => m.year * 12 + (m.month - 1);
 const fromIndex = (i: number): YearMonth => ({ year: Math.floor(i / 12), month: (i % 12) + 1 });
@@ -38,7 +25,9 @@ export function monthKey(m: YearMonth): string {
 
 /** "Mei 2024". */
 export function monthTitle(m: YearMonth): string {
-  return `${MONTHS_ID[m.month - 1] ?? ''} ${m.year}`;
+  return DateTime.fromObject({ year: m.year, month: m.month, day: 1 })
+    .setLocale('id-ID')
+    .toFormat('LLLL yyyy');
 }
 
 export function sameMonth(a: YearMonth, b: YearMonth): boolean {
