@@ -64,8 +64,10 @@ test('with the backend gone after the first start, days 2 and 3 sound at their m
   await openDashboard(page);
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Pengaturan Notifikasi' }).click();
-  // The first start planned the week from the stored month.
-  await expect(page.getByText('Adzan terjadwal sampai Selasa, 07 Mei 2024')).toBeVisible();
+  // The first start planned two weeks from the stored month.
+  await expect(
+    page.getByText('Adzan terjadwal sampai Selasa, 14 Mei 2024', { exact: true }),
+  ).toBeVisible();
 
   await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
 
@@ -79,13 +81,13 @@ test('with the backend gone after the first start, days 2 and 3 sound at their m
   // The rest of day 1 (its times are the daily answer's, not checked here) sounds on the way.
   await jumpTo(Date.UTC(2024, 4, 1, 14));
   for (const [night, coverage] of [
-    [2, 'Adzan terjadwal sampai Rabu, 08 Mei 2024'],
-    [3, 'Adzan terjadwal sampai Kamis, 09 Mei 2024'],
+    [2, 'Adzan terjadwal sampai Rabu, 15 Mei 2024'],
+    [3, 'Adzan terjadwal sampai Kamis, 16 Mei 2024'],
   ] as const) {
     // Past 00:01: the night's task runs offline, plans again from the stored month and
     // registers the next night's.
     await jumpTo(Date.UTC(2024, 4, night - 1, 15, 5));
-    await expect(page.getByText(coverage)).toBeVisible();
+    await expect(page.getByText(coverage, { exact: true })).toBeVisible();
     for (const { at } of expected.filter((e) => e.at > now && e.at < now + 24 * HOUR)) {
       await jumpTo(at - 1000);
       await page.clock.runFor(2000);

@@ -4,6 +4,8 @@ import {
   jadwalAnswer,
   memoryPlatform,
   releasePlatform,
+  storeDaily,
+  todaysAdzanIds,
   type Platform,
 } from './core/service/testFixtures';
 import { SharedJadwal } from './core/shared/sharedJadwal';
@@ -108,7 +110,7 @@ describe('the daily task', () => {
     p.http.json('getJadwalSholatHarian', jadwalAnswer({ subuh: '04:39' }));
 
     await expect(tasks.fire('adzan_first_run')).resolves.toBe(true);
-    expect(p.notifications.pendingIds()).toEqual([439, 1125, 21520, 31810, 41920]);
+    expect(todaysAdzanIds(p)).toEqual([439, 1125, 21520, 31810, 41920]);
     expect(p.notifications.pending.get(439)?.schedule).toMatchObject({
       year: 2024,
       month: 5,
@@ -116,22 +118,24 @@ describe('the daily task', () => {
     });
   });
 
-  it('with the backend away plans from the stored schedule', async () => {
+  it("with the backend away, yesterday's schedule is not taken: the day is calculated", async () => {
+    storeDaily(p); // fetched on 1 May
     await main();
     p.clock.advance(120_000);
     await expect(tasks.fire('adzan_first_run')).resolves.toBe(true);
     expect(p.log.lines).toContainEqual(expect.stringMatching(/^GET JADWAL ERROR => /));
-    expect(p.notifications.pendingIds()).toEqual([443, 11210, 21521, 31816, 41926]);
+    // 2 May 2024 as calculated for the sample place.
+    expect(todaysAdzanIds(p)).toEqual([450, 11210, 21531, 31810, 41921]);
   });
 
-  it('fails when a time cannot be read, and still plans the rest', async () => {
+  it('a stored schedule with a time that cannot be read gives way to the calculated day', async () => {
     await main();
     await SharedJadwal.saveDataJadwal(
       JSON.stringify({ tanggal: '2024-05-02', jadwal: { subuh: '04:40', dzuhur: '' } }),
     );
     p.clock.advance(120_000);
-    await expect(tasks.fire('adzan_first_run')).resolves.toBe(false);
-    expect(p.notifications.pendingIds()).toEqual([440]);
+    await expect(tasks.fire('adzan_first_run')).resolves.toBe(true);
+    expect(todaysAdzanIds(p)).toEqual([450, 11210, 21531, 31810, 41921]);
   });
 
   it.each([

@@ -5,11 +5,14 @@ import { screenPort } from '../platform/screen';
 import { MemoryScreen } from './memoryScreen';
 import {
   jadwalAnswer,
+  DEFAULT_TIMES,
   memoryPlatform,
   releasePlatform,
+  storeDaily,
   type Platform,
 } from '../service/testFixtures';
-import { DEFAULT_JADWAL_TEXT, KEY_JADWAL } from '../shared/sharedJadwal';
+import { calculateJadwal } from '../service/calculatedJadwal';
+import { KEY_JADWAL } from '../shared/sharedJadwal';
 import { KEY_NOTIF } from '../shared/sharedNotif';
 import { KEY_USER } from '../shared/sharedUser';
 import { tarawihNightText } from './dashboard/tarawihLoader';
@@ -61,6 +64,8 @@ let vm: DashboardViewModel;
 beforeEach(() => {
   p = memoryPlatform(regency('10:00:00'));
   deliveryHealthViewModel.reset();
+  // The default schedule's times, fetched today.
+  storeDaily(p);
   vm = new DashboardViewModel();
 });
 afterEach(() => {
@@ -170,11 +175,12 @@ describe('getHome', () => {
     });
   });
 
-  it('a dropped connection leaves the initial values and notifies once', async () => {
+  it('a dropped connection leaves the initial values, shows the stored day and notifies once', async () => {
     const initial = homeFields(vm);
     const notes = counted(vm);
     await vm.getHome();
-    expect(homeFields(vm)).toEqual(initial);
+    expect(homeFields(vm)).toEqual({ ...initial, jadwal: DEFAULT_TIMES.id });
+    expect([vm.jadwalOffline, vm.jadwalPerkiraan]).toEqual([true, false]);
     expect(notes.count).toBe(1);
   });
 });
@@ -261,57 +267,31 @@ describe('the running line', () => {
   });
 
   it.each([
-    ['dzuhur ""', { dzuhur: '' }, '11:00:00', 'Waktu Sholat Ashar 4 Jam 21 Menit Lagi', 'ashar'],
     [
-      'dzuhur "12.10"',
-      { dzuhur: '12.10' },
-      '12:30:00',
-      'Waktu Sholat Ashar 2 Jam 51 Menit Lagi',
-      'ashar',
-    ],
-    [
-      'subuh "4a:00"',
-      { subuh: '4a:00' },
-      '03:00:00',
-      'Waktu Sholat Zuhur 9 Jam 10 Menit Lagi',
-      'dzuhur',
+      'dzuhur ""',
+      JSON.stringify({ tanggal: '2024-05-01', jadwal: { ...DEFAULT_TIMES, dzuhur: '' } }),
     ],
     [
       'isya "25:00"',
-      { isya: '25:00' },
-      '19:00:00',
-      "Sudahkah Anda Membaca Al-Qur'an Hari Ini",
-      undefined,
+      JSON.stringify({ tanggal: '2024-05-01', jadwal: { ...DEFAULT_TIMES, isya: '25:00' } }),
     ],
-  ])(
-    'with %s the line leaves that prayer out and the clock ticks on',
-    async (_, bad, at, line, next) => {
-      const jadwal = { ...JSON.parse(DEFAULT_JADWAL_TEXT).jadwal, ...bad };
-      p.preferences.values.set(KEY_JADWAL, JSON.stringify({ tanggal: '2024-05-01', jadwal }));
-      p.clock.set(regency(at));
-      const notes = counted(vm);
-      await vm.dataTimer();
-      expect(vm.runningText).toBe(line);
-      expect(vm.nextPrayer).toBe(next);
-      expect(notes.count).toBeGreaterThanOrEqual(1);
-    },
-  );
-
-  it.each([
     ['no jadwal', '{"tanggal":"2024-05-01"}'],
     ['text that is not JSON', '{'],
-  ])('a stored schedule with %s keeps the last line, the clock ticking', async (_name, stored) => {
-    await vm.dataTimer();
-    const before = vm.runningText;
-    p.preferences.values.set(KEY_JADWAL, stored);
-    p.clock.advance(60_000);
-    const notes = counted(vm);
-    await vm.dataTimer();
-    expect(vm.runningText).toBe(before);
-    expect(vm.nextPrayer).toBe('dzuhur');
-    expect(vm.now.toMillis()).toBe(p.clock.now());
-    expect(notes.count).toBe(1);
-  });
+  ])(
+    'a stored schedule with %s gives way to the calculated day: line, mark and table agree',
+    async (_name, stored) => {
+      p.preferences.values.set(KEY_JADWAL, stored);
+      p.clock.set(regency('11:00:00'));
+      const notes = counted(vm);
+      await vm.dataTimer();
+      // 1 May 2024 as calculated: dzuhur 12:10.
+      expect(vm.jadwal).toEqual(calculateJadwal(vm.now));
+      expect(vm.jadwalPerkiraan).toBe(true);
+      expect(vm.runningText).toBe('Waktu Sholat Zuhur 1 Jam 10 Menit Lagi');
+      expect(vm.nextPrayer).toBe('dzuhur');
+      expect(notes.count).toBe(1);
+    },
+  );
 
   it('ticks every second, pauses in the background and ticks at once on return', async () => {
     jest.useFakeTimers();
@@ -346,8 +326,11 @@ describe('generateTglIslam', () => {
 });
 
 describe('notification switches', () => {
+  /** Today's planned adzans (the days ahead add offset × 100000 to the id). */
   function planned(): string[] {
-    return [...p.notifications.pending.values()].map((n) => n.content.title);
+    return [...p.notifications.pending.values()]
+      .filter((n) => n.content.id < 100_000)
+      .map((n) => n.content.title);
   }
 
   it('load all on when nothing is stored, without writing the record', async () => {
@@ -665,7 +648,8 @@ describe('initData', () => {
     expect(vm.notifLoaded).toBe(true);
     expect(vm.listArtikel).toHaveLength(2);
     expect(vm.runningText).toBe('Waktu Sholat Zuhur 2 Jam 5 Menit Lagi');
-    expect([...p.notifications.pending.values()].map((n) => n.content.title)).toEqual([
+    const today = [...p.notifications.pending.values()].filter((n) => n.content.id < 100_000);
+    expect(today.map((n) => n.content.title)).toEqual([
       'Waktu Dzuhur',
       'Waktu Ashar',
       'Waktu Maghrib',

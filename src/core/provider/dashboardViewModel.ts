@@ -4,7 +4,7 @@ import { emptyProfile, Profile, profileFromJson } from '../model/akun';
 import type { Artikel } from '../model/artikel';
 import { emptyContactUs, type ContactUs } from '../model/contact';
 import { emptyIklan, type Iklan } from '../model/home';
-import { Jadwal, shJadwalFromJson, type ShJadwal } from '../model/jadwal';
+import { Jadwal } from '../model/jadwal';
 import type { JadwalTarawih } from '../model/jadwalTarawih';
 import { JsonShapeError } from '../model/json';
 import type { Notif } from '../model/notif';
@@ -16,8 +16,8 @@ import { nowInRegency } from '../platform/clock';
 import type { NotificationPermission } from '../platform/notifications';
 import { AdzanService } from '../service/adzanService';
 import { apiGet, bodyFailureText, type ApiFailure } from '../service/api';
+import { readDay } from '../service/jadwalHari';
 import { timeOnDay } from '../service/prayerTime';
-import { SharedJadwal } from '../shared/sharedJadwal';
 import { SharedNotif } from '../shared/sharedNotif';
 import { SharedUser } from '../shared/sharedUser';
 import { hijriText } from '../util/hijri';
@@ -68,10 +68,12 @@ export class DashboardViewModel extends ChangeNotifier {
   listPartner: Iklan[] = [];
   listTarawih: JadwalTarawih[] = [];
   listHari: number[] = Array.from({ length: 31 }, (_, i) => i + 1);
-  /** The table's times: the home answer's, else the device's own for today (`TodayTimes`). */
+  /** The table's times: the home answer's, else the one reader's for today (`TodayTimes`). */
   jadwal: Jadwal = Jadwal.fromJson({});
   /** The table shows stored times because the home load failed. */
   jadwalOffline = false;
+  /** The table shows times calculated on the phone ("Perkiraan: dihitung di perangkat"). */
+  jadwalPerkiraan = false;
   iklan1: Iklan = emptyIklan();
   iklan2: Iklan = emptyIklan();
   notif: Notif = { ...ALL_ON };
@@ -92,7 +94,6 @@ export class DashboardViewModel extends ChangeNotifier {
   private readonly tarawihLoader = new TarawihLoader(this);
   private paused = false;
   private lastTickError: string | undefined;
-  private lastStored: { text: string; value: ShJadwal } | undefined;
   private readonly todayTimes = new TodayTimes();
 
   get errorContact(): boolean {
@@ -137,6 +138,7 @@ export class DashboardViewModel extends ChangeNotifier {
   private takeTodayTimes(): void {
     this.jadwal = this.todayTimes.jadwal ?? Jadwal.fromJson({});
     this.jadwalOffline = this.todayTimes.offline;
+    this.jadwalPerkiraan = this.todayTimes.perkiraan;
   }
 
   async getHome(): Promise<void> {
@@ -239,10 +241,11 @@ export class DashboardViewModel extends ChangeNotifier {
     this.now = nowInRegency();
     const now = this.now;
     try {
-      const stored = this.storedJadwal(await SharedJadwal.getDataJadwal());
-      const jadwal = stored.jadwal;
-      if (!jadwal) throw new JsonShapeError('"jadwal" is missing');
-      const line = clockLine(now, jadwal, regencyZone());
+      // The line, the marked prayer and (until the home answer) the table read one source.
+      const day = await readDay(now);
+      this.todayTimes.take(day);
+      this.takeTodayTimes();
+      const line = clockLine(now, day.jadwal, regencyZone());
       this.runningText = line.text;
       this.nextPrayer = line.next;
       this.lastTickError = undefined;
@@ -254,14 +257,6 @@ export class DashboardViewModel extends ChangeNotifier {
     }
     // The clock moves on whatever the schedule holds.
     this.notifyListeners();
-  }
-
-  /** The stored schedule read from its text; the same text as the last tick's is not read again. */
-  private storedJadwal(text: string): ShJadwal {
-    if (this.lastStored?.text !== text) {
-      this.lastStored = { text, value: shJadwalFromJson(text) };
-    }
-    return this.lastStored.value;
   }
 
   generateRunningText(

@@ -2,7 +2,13 @@ import { deliveryPort } from '../platform/delivery';
 import { MemoryDelivery } from '../platform/delivery/memoryDelivery';
 import { AdzanService } from '../service/adzanService';
 import { onPlanEnded } from '../service/adzanPlanner';
-import { memoryPlatform, releasePlatform, type Platform } from '../service/testFixtures';
+import {
+  memoryPlatform,
+  releasePlatform,
+  storeDaily,
+  todaysAdzanIds,
+  type Platform,
+} from '../service/testFixtures';
 import { deliveryHealthViewModel as deliveryHealth } from './deliveryHealthViewModel';
 
 // 13:00 on 1 May 2024 in Asia/Jayapura (UTC+09:00).
@@ -16,6 +22,7 @@ let stopCounting: () => void;
 beforeEach(() => {
   p = memoryPlatform(AT_13);
   p.notifications.allowed = true;
+  storeDaily(p);
   delivery = new MemoryDelivery();
   deliveryPort.set(delivery);
   deliveryHealth.reset();
@@ -51,7 +58,7 @@ describe('back in the foreground', () => {
     expect(p.notifications.calls.filter((c) => c.op === 'cancelAll')).toHaveLength(
       cancelsBefore + 1,
     );
-    expect(p.notifications.pendingIds()).toEqual([21521, 31816, 41926]);
+    expect(todaysAdzanIds(p)).toEqual([21521, 31816, 41926]);
 
     // Nothing changed since that plan: no further run.
     await expect(deliveryHealth.onForeground()).resolves.toBe(false);

@@ -6,7 +6,12 @@ import {
   type NotificationSettingsPage,
 } from '../platform/notifications';
 import { ChangeNotifier } from '../platform/changeNotifier';
-import { adzanCoverageText, todaysAdzans, type TodayAdzan } from '../service/adzanCoverage';
+import {
+  adzanCoverageText,
+  calculatedFrom,
+  todaysAdzans,
+  type TodayAdzan,
+} from '../service/adzanCoverage';
 import { onPlanEnded, planAdzan, type PlanEnded } from '../service/adzanPlanner';
 import { AdzanNotificationChannels } from '../service/notifChannel';
 import { log, logFailure } from '../util/log';
@@ -76,7 +81,7 @@ export class DeliveryHealthViewModel extends ChangeNotifier {
       const pending = all.filter((p) => !muted.includes(p.channelKey));
       const now = clockPort.get().now();
       this.adzanHariIni = todaysAdzans(pending, now);
-      this.adzanTerjadwal = adzanCoverageText(pending, now);
+      this.adzanTerjadwal = adzanCoverageText(pending, now, await calculatedFrom(pending, now));
     } catch (error) {
       logFailure(error);
     }

@@ -1,17 +1,34 @@
 import { Jadwal } from '../model/jadwal';
-import { memoryPlatform, releasePlatform, type Platform } from '../service/testFixtures';
+import {
+  jadwalAnswer,
+  memoryPlatform,
+  releasePlatform,
+  type Platform,
+} from '../service/testFixtures';
 import { KEY_JADWAL } from '../shared/sharedJadwal';
 import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
+import { KEY_JADWAL_HARI } from '../shared/sharedJadwalHari';
 import { DashboardViewModel } from './dashboardViewModel';
-import { storedTimesToday, TodayTimes } from './todayTimes';
+import { calculateJadwal } from '../service/calculatedJadwal';
+import { nowInRegency } from '../platform/clock';
+import { TodayTimes } from './todayTimes';
 
 // 20:00 UTC on 19 December is already 05:00 on 20 December in the regency.
 const NOW = '2026-12-19T20:00:00Z';
 
-const times = (subuh: string) => Jadwal.fromJson({ id: subuh, subuh, dzuhur: '12:00' });
+const times = (subuh: string) =>
+  Jadwal.fromJson({
+    id: subuh,
+    subuh,
+    dzuhur: '12:00',
+    ashar: '15:00',
+    maghrib: '18:00',
+    isya: '19:00',
+  });
 
 function storeDay(tanggal: string, subuh: string): void {
   p.preferences.values.set(KEY_JADWAL, JSON.stringify({ tanggal, jadwal: times(subuh) }));
+  p.preferences.values.set(KEY_JADWAL_HARI, tanggal);
 }
 
 /** December with day N's subuh "04:N". */
@@ -26,61 +43,33 @@ beforeEach(() => {
 });
 afterEach(() => releasePlatform(p));
 
-describe("today's stored times", () => {
-  it.each<[string, () => Promise<void> | void, string | undefined]>([
-    ['the stored day, dated today in the regency', () => storeDay('2026-12-20', '04:44'), '04:44'],
-    [
-      'the stored day wins over the month',
-      async () => {
-        storeDay('2026-12-20', '04:44');
-        await storeDecember();
-      },
-      '04:44',
-    ],
-    [
-      "a stored day of yesterday gives way to the month's row of today",
-      async () => {
-        storeDay('2026-12-19', '04:44');
-        await storeDecember();
-      },
-      '04:20',
-    ],
-    ['an old stored day and no month: nothing', () => storeDay('2026-12-19', '04:44'), undefined],
-    [
-      'an unreadable stored day: the month still serves',
-      async () => {
-        p.preferences.values.set(KEY_JADWAL, '{"tanggal": 5');
-        await storeDecember();
-      },
-      '04:20',
-    ],
-    ['nothing stored at all (the built-in default is not today)', () => undefined, undefined],
-  ])('%s', async (_case, arrange, subuh) => {
-    await arrange();
-    expect((await storedTimesToday())?.subuh).toBe(subuh);
-  });
-});
-
 describe('the table source', () => {
   it('stored times stand in while the home answer is pending, then a failure marks them', async () => {
     storeDay('2026-12-20', '04:44');
     const source = new TodayTimes();
+    const shown = () => [source.jadwal?.subuh, source.offline, source.perkiraan];
     await source.readStored();
-    expect([source.jadwal?.subuh, source.offline]).toEqual(['04:44', false]);
+    expect(shown()).toEqual(['04:44', false, false]);
     source.homeFailedToLoad();
-    expect([source.jadwal?.subuh, source.offline]).toEqual(['04:44', true]);
+    expect(shown()).toEqual(['04:44', true, false]);
     source.homeAnswered({ ...source.jadwal!, subuh: '04:50' });
-    expect([source.jadwal?.subuh, source.offline]).toEqual(['04:50', false]);
+    expect(shown()).toEqual(['04:50', false, false]);
     // A later failure keeps the answer's times, without the line.
     source.homeFailedToLoad();
-    expect([source.jadwal?.subuh, source.offline]).toEqual(['04:50', false]);
+    expect(shown()).toEqual(['04:50', false, false]);
+    // The answer is the day's it came on: the next day reads today's times again.
+    p.clock.advance(86_400_000);
+    await source.readStored();
+    expect(shown()).toEqual([calculateJadwal(nowInRegency()).subuh, false, true]);
   });
 
-  it('with nothing stored a failure leaves the table empty and says nothing', async () => {
+  it('with nothing stored the calculated times stand in, labelled as such, failure or not', async () => {
     const source = new TodayTimes();
     await source.readStored();
+    const calculated = calculateJadwal(nowInRegency());
+    expect([source.jadwal, source.offline, source.perkiraan]).toEqual([calculated, false, true]);
     source.homeFailedToLoad();
-    expect([source.jadwal, source.offline]).toEqual([undefined, false]);
+    expect([source.jadwal, source.offline, source.perkiraan]).toEqual([calculated, false, true]);
   });
 });
 
@@ -111,5 +100,27 @@ describe('the dashboard table', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the dashboard table on a first start', () => {
+  it('calculated and labelled while nothing is stored; the day fetched since shows at the next tick', async () => {
+    const vm = new DashboardViewModel();
+    p.http.on('homeKuvema', new TypeError('Failed to fetch'));
+    await vm.getHome();
+    await vm.dataTimer();
+    expect([vm.jadwal, vm.jadwalOffline, vm.jadwalPerkiraan]).toEqual([
+      calculateJadwal(nowInRegency()),
+      false,
+      true,
+    ]);
+
+    p.http.json('getJadwalSholatHarian', jadwalAnswer({ subuh: '05:01' }));
+    await vm.rescheduleDailyAdzan();
+    p.clock.advance(1_000);
+    await vm.dataTimer();
+    expect([vm.jadwal.subuh, vm.jadwalOffline, vm.jadwalPerkiraan]).toEqual(['05:01', true, false]);
+    // The line counts down to the same subuh as the table shows (05:00 now).
+    expect([vm.runningText, vm.nextPrayer]).toEqual(['Waktu Sholat Subuh 1 Menit Lagi', 'subuh']);
   });
 });

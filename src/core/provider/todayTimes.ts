@@ -1,49 +1,46 @@
-import { shJadwalFromJson, type Jadwal } from '../model/jadwal';
-import { SharedJadwal } from '../shared/sharedJadwal';
-import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
+import type { Jadwal } from '../model/jadwal';
 import { nowInRegency } from '../platform/clock';
-
-/**
- * Today's times as the device has them: the stored day when it is today in the
- * regency, else today's row of the stored month, else nothing. Never rejects.
- */
-export async function storedTimesToday(): Promise<Jadwal | undefined> {
-  const today = nowInRegency();
-  try {
-    const day = shJadwalFromJson(await SharedJadwal.getDataJadwal());
-    if (day.jadwal && day.tanggal === today.toISODate()) return day.jadwal;
-  } catch {
-    // An unreadable day: the month may still have it.
-  }
-  try {
-    return await SharedJadwalBulan.getHari(today);
-  } catch {
-    return undefined;
-  }
-}
+import { readDay, type DayJadwal } from '../service/jadwalHari';
 
 /**
  * Where the dashboard table's times come from. The home answer's times win as soon as
- * one arrives; until then, and after the home load failed, the device's own times for
- * today stand in, and after a failure the table says that they are the stored ones.
+ * one arrives, for the regency day it arrived on; before it, without it and after that
+ * day, the one reader's times for today stand in (`readDay`), labelled: "Tanpa koneksi: jadwal
+ * tersimpan" for stored ones after the home load failed, "Perkiraan: dihitung di perangkat"
+ * for calculated ones.
  */
 export class TodayTimes {
-  private fromHome: Jadwal | undefined;
-  private stored: Jadwal | undefined;
+  private fromHome: { hari: string; jadwal: Jadwal } | undefined;
+  private stored: DayJadwal | undefined;
   private homeFailed = false;
 
-  /** The times to show, or nothing yet. */
-  get jadwal(): Jadwal | undefined {
-    return this.fromHome ?? this.stored;
+  private get homeToday(): Jadwal | undefined {
+    const hari = (this.stored?.date ?? nowInRegency()).toISODate();
+    return this.fromHome?.hari === hari ? this.fromHome.jadwal : undefined;
   }
 
-  /** The table shows stored times because the home load failed ("Tanpa koneksi: jadwal tersimpan"). */
+  /** The times to show, or nothing before the first reading. */
+  get jadwal(): Jadwal | undefined {
+    return this.homeToday ?? this.stored?.jadwal;
+  }
+
+  /** Stored times stand in because the home load failed. */
   get offline(): boolean {
-    return this.fromHome === undefined && this.stored !== undefined && this.homeFailed;
+    return (
+      this.homeToday === undefined &&
+      this.homeFailed &&
+      this.stored !== undefined &&
+      this.stored.source !== 'calculated'
+    );
+  }
+
+  /** The table shows times calculated on the phone. */
+  get perkiraan(): boolean {
+    return this.homeToday === undefined && this.stored?.source === 'calculated';
   }
 
   homeAnswered(jadwal: Jadwal): void {
-    this.fromHome = jadwal;
+    this.fromHome = { hari: nowInRegency().toISODate() ?? '', jadwal };
     this.homeFailed = false;
   }
 
@@ -51,8 +48,13 @@ export class TodayTimes {
     this.homeFailed = true;
   }
 
-  /** Reads what the device has for today (again: the day's plan may have stored it since). */
+  /** Takes a reading of today's times made elsewhere (the clock's, every second). */
+  take(day: DayJadwal): void {
+    this.stored = day;
+  }
+
+  /** Reads today's times again (the day's plan may have stored them since). */
   async readStored(): Promise<void> {
-    this.stored = await storedTimesToday();
+    this.stored = await readDay(nowInRegency());
   }
 }

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { PendingNotification } from '../platform/notifications';
 import { regencyZone } from '../util/zone';
+import { readDays } from './jadwalHari';
 import { PRAYERS, prayerLabel } from './prayer';
 
 /** An adzan's notification title, with its prayer's label: "Waktu Ashar" → "Ashar". */
@@ -34,20 +35,48 @@ export function todaysAdzans(pending: readonly PendingNotification[], now: numbe
     .sort((a, b) => a.at - b.at || a.id - b.id);
 }
 
+const dayText = (day: DateTime) => day.setLocale('id-ID').toFormat('cccc, dd LLL yyyy');
+
+/** The regency days (midnight) on which the scheduler holds an adzan still ahead, in order. */
+function adzanDays(pending: readonly PendingNotification[], now: number): DateTime[] {
+  const zone = regencyZone();
+  const days = new Map<string, DateTime>();
+  for (const p of pending) {
+    if (!ADZAN_TITLES.has(p.title) || p.at < now) continue;
+    const day = DateTime.fromMillis(p.at, { zone }).startOf('day');
+    if (day.isValid) days.set(day.toISODate() ?? '', day);
+  }
+  return [...days.values()].sort((a, b) => a.toMillis() - b.toMillis());
+}
+
 /**
  * How far the adzans the scheduler holds reach, as the settings card says it: the regency's
  * date of the last one ("Adzan terjadwal sampai Selasa, 07 Mei 2024"), or that none is held
- * beyond today. Reminders and other notifications do not count.
+ * beyond today; with `calculatedFrom`, the first day whose adzans are calculated on the
+ * phone. Reminders and other notifications do not count.
  */
-export function adzanCoverageText(pending: readonly PendingNotification[], now: number): string {
-  const zone = regencyZone();
-  const last = Math.max(
-    ...pending.filter((p) => ADZAN_TITLES.has(p.title) && p.at >= now).map((p) => p.at),
-  );
-  const today = DateTime.fromMillis(now, { zone }).startOf('day');
-  const lastDay = Number.isFinite(last) ? DateTime.fromMillis(last, { zone }) : undefined;
-  if (!lastDay?.isValid || lastDay.startOf('day') <= today) {
-    return 'Adzan terjadwal hanya untuk hari ini';
-  }
-  return `Adzan terjadwal sampai ${lastDay.setLocale('id-ID').toFormat('cccc, dd LLL yyyy')}`;
+export function adzanCoverageText(
+  pending: readonly PendingNotification[],
+  now: number,
+  calculatedFrom?: DateTime,
+): string {
+  const today = DateTime.fromMillis(now, { zone: regencyZone() }).startOf('day');
+  const lastDay = adzanDays(pending, now).at(-1);
+  const text =
+    lastDay === undefined || lastDay <= today
+      ? 'Adzan terjadwal hanya untuk hari ini'
+      : `Adzan terjadwal sampai ${dayText(lastDay)}`;
+  return calculatedFrom ? `${text} (perkiraan mulai ${dayText(calculatedFrom)})` : text;
+}
+
+/**
+ * The first day holding a pending adzan whose times the one reader calculates (so the
+ * plan did too), or nothing when every such day has the backend's times. Never rejects.
+ */
+export async function calculatedFrom(
+  pending: readonly PendingNotification[],
+  now: number,
+): Promise<DateTime | undefined> {
+  const days = await readDays(adzanDays(pending, now));
+  return days.find((day) => day.source === 'calculated')?.date;
 }

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import type { Jadwal } from '../model/jadwal';
+import type { JadwalSource } from './jadwalHari';
 import type { NotificationContent } from '../platform/notifications';
 import type { Pengingat } from '../shared/sharedPengingat';
 import { toHijri } from '../util/hijri';
@@ -9,14 +10,19 @@ import { PRAYERS, Prayer, prayerKey, prayerLabel } from './prayer';
 import { onDay, readTime } from './prayerTime';
 
 const SMALL_ICON = 'resource://mipmap/logos4';
-/** Planned days: today and the six after it. */
-export const PLAN_DAYS = 7;
-// Identifier ranges: a day ahead adds offset × 100000 to the adzan's own; a reminder adds
-// 1000000 to its adzan's; an imsak reminder is 2000000 + offset × 10000 + hour × 100 + minute.
-// The test notification counts up from 3000000, outside every plan's range.
+/**
+ * Planned days: today and the 13 after it, so a phone whose background work is killed
+ * keeps two weeks of adzan from its last plan. At most 14 × 11 notifications (five adzans,
+ * five reminders, imsak) are pending, within Android's 500 alarms per app.
+ */
+export const PLAN_DAYS = 14;
+// Identifier ranges: a day ahead adds offset × 100000 to the adzan's own (under 1400000 for
+// 14 days); a reminder adds 10000000 to its adzan's; an imsak reminder is 20000000 + offset ×
+// 10000 + hour × 100 + minute. The test notification counts up from 3000000 (below 6000000).
+// The ranges never meet.
 const DAY_STEP = 100_000;
-const PENGINGAT_BASE = 1_000_000;
-const IMSAK_BASE = 2_000_000;
+export const PENGINGAT_BASE = 10_000_000;
+export const IMSAK_BASE = 20_000_000;
 const IMSAK_DAY_STEP = 10_000;
 const RAMADHAN = 9;
 export const TEST_NOTIFICATION_BASE = 3_000_000;
@@ -55,6 +61,8 @@ export interface PlanDay {
   date: DateTime;
   /** The day's own times; nothing when there is no schedule for it. */
   jadwal: Jadwal | undefined;
+  /** Where the times come from; calculated days are named on the settings card. */
+  source?: JadwalSource;
 }
 
 export interface PlanSettings {

@@ -8,12 +8,14 @@ import { resJadwalFromJson } from '../model/res/jadwal';
 import { clockPort, nowInRegency, nowOnDevice } from '../platform/clock';
 import { notificationsPort, type CalendarSchedule } from '../platform/notifications';
 import { SharedJadwal } from '../shared/sharedJadwal';
+import { SharedJadwalHari } from '../shared/sharedJadwalHari';
 import { SharedNotif } from '../shared/sharedNotif';
 import { SharedPengingat } from '../shared/sharedPengingat';
 import { errorText, log, logFailure } from '../util/log';
 import { regencyZone } from '../util/zone';
 import { planWeek } from './adzanPlan';
 import { apiGet, type RequestLimit } from './api';
+import type { FetchedJadwal } from './jadwalHari';
 import { fetchBulan, planDays } from './jadwalMinggu';
 import { PRAYERS, Prayer, prayerKey, prayerMapText } from './prayer';
 import { readTime } from './prayerTime';
@@ -84,11 +86,12 @@ export function plansSettled(): Promise<void> {
 async function runPlan(options: { fetch: boolean }, switches: SwitchHolder): Promise<boolean> {
   const ended: PlanEnded = { ok: false };
   try {
+    let fetched: FetchedJadwal | undefined;
     if (options.fetch) {
-      await fetchJadwal();
+      fetched = await fetchDaily();
       await fetchBulan(nowInRegency());
     }
-    ended.ok = await scheduleWeek(switches, ended);
+    ended.ok = await scheduleWeek(switches, ended, fetched);
   } catch (error) {
     logFailure(error);
   }
@@ -114,6 +117,17 @@ function unreadableTime(jadwal: Jadwal): Error | undefined {
 
 /** Fetches today's schedule and stores it; nothing on failure (the stored one stays). */
 export async function fetchJadwal(limit?: RequestLimit): Promise<ShJadwal | undefined> {
+  return (await fetchDaily(limit))?.record;
+}
+
+/**
+ * `fetchJadwal`, with the regency date the answer is for: stored beside the record, whose
+ * own stamp is the device's date.
+ */
+export async function fetchDaily(
+  limit?: RequestLimit,
+): Promise<(FetchedJadwal & { record: ShJadwal }) | undefined> {
+  const hari = nowInRegency().toISODate() ?? '';
   const result = await apiGet(
     'getJadwalSholatHarian',
     {},
@@ -131,7 +145,8 @@ export async function fetchJadwal(limit?: RequestLimit): Promise<ShJadwal | unde
       jadwal: result.body,
     };
     await SharedJadwal.saveDataJadwal(shJadwalToJson(record));
-    return record;
+    await SharedJadwalHari.saveHariFetch(hari);
+    return { hari, jadwal: result.body, record };
   } catch (error) {
     log(`GET JADWAL ERROR => ${errorText(error)}`);
     return undefined;
@@ -144,11 +159,16 @@ export async function cancelAllAdzan(): Promise<void> {
 }
 
 /**
- * Replaces every pending notification with the week's plan from the stored schedules,
- * switches and reminders: today and the six days after it. False when a switched-on
- * prayer's time could not be read (that prayer is skipped, the rest is planned).
+ * Replaces every pending notification with the plan of today and the 13 days after it,
+ * each day's times from `readDays` (`fetched`, when given, is the answer just fetched),
+ * with the switches and reminders. False when a switched-on prayer's time could not be
+ * read (that prayer is skipped, the rest is planned).
  */
-export async function scheduleWeek(switches: SwitchHolder, ended?: PlanEnded): Promise<boolean> {
+export async function scheduleWeek(
+  switches: SwitchHolder,
+  ended?: PlanEnded,
+  fetched?: FetchedJadwal,
+): Promise<boolean> {
   const notifText = await SharedNotif.getDataNotif();
   try {
     switches.prayerSetting = prayerSettingFromJson(decodeJsonObject(notifText));
@@ -162,7 +182,7 @@ export async function scheduleWeek(switches: SwitchHolder, ended?: PlanEnded): P
   // One moment for the whole run: a run at 23:59:59 plans one day, not half of two.
   const now = clockPort.get().now();
   // Read before anything is cancelled: a broken schedule keeps the earlier plan.
-  const days = await planDays(DateTime.fromMillis(now, { zone }));
+  const days = await planDays(DateTime.fromMillis(now, { zone }), fetched);
   const { steps, badTimes } = planWeek(days, { prayers: switches.prayerSetting, pengingat }, now);
 
   await cancelAllAdzan();

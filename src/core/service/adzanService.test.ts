@@ -2,7 +2,14 @@ import { KEY_JADWAL, SharedJadwal } from '../shared/sharedJadwal';
 import { SharedNotif } from '../shared/sharedNotif';
 import { AdzanService, adzanNotificationId } from './adzanService';
 import { Prayer } from './prayer';
-import { jadwalAnswer, memoryPlatform, releasePlatform, type Platform } from './testFixtures';
+import {
+  jadwalAnswer,
+  memoryPlatform,
+  releasePlatform,
+  storeDaily,
+  todaysAdzanIds,
+  type Platform,
+} from './testFixtures';
 
 // 13:00 and 03:00 on 1 May 2024 in Asia/Jayapura (UTC+09:00).
 const AT_13 = '2024-05-01T04:00:00Z';
@@ -12,16 +19,20 @@ let p: Platform;
 afterEach(() => releasePlatform(p));
 
 function planned(platform: Platform) {
-  return [...platform.notifications.pending.values()].map(({ content, schedule }) => ({
-    id: content.id,
-    channel: content.channelKey,
-    at: `${schedule.year}-${schedule.month}-${schedule.day} ${schedule.hour}:${schedule.minute} ${schedule.timeZone}`,
-  }));
+  const today = new Set(todaysAdzanIds(platform));
+  return [...platform.notifications.pending.values()]
+    .filter(({ content }) => today.has(content.id))
+    .map(({ content, schedule }) => ({
+      id: content.id,
+      channel: content.channelKey,
+      at: `${schedule.year}-${schedule.month}-${schedule.day} ${schedule.hour}:${schedule.minute} ${schedule.timeZone}`,
+    }));
 }
 
-describe('a plan from the default schedule', () => {
+describe('a plan from the daily schedule fetched today', () => {
   it('at 13:00 skips subuh and dzuhur and schedules the three still ahead', async () => {
     p = memoryPlatform(AT_13);
+    storeDaily(p);
     await new AdzanService().scheduleFromBackend();
 
     expect(planned(p)).toEqual([
@@ -29,25 +40,27 @@ describe('a plan from the default schedule', () => {
       { id: 31816, channel: 'adzan_regular_v2', at: '2024-5-1 18:16 Asia/Jayapura' },
       { id: 41926, channel: 'adzan_regular_v2', at: '2024-5-1 19:26 Asia/Jayapura' },
     ]);
-    expect(p.log.lines).toEqual([
+    expect(p.log.lines.slice(0, 6)).toEqual([
       'Setting Notif Berhasil Dimuat: {Prayer.subuh: true, Prayer.dzuhur: true, Prayer.ashar: true, Prayer.maghrib: true, Prayer.isya: true}',
       'Skip Notif Subuh karena jam sudah lewat',
       'Skip Notif Dzuhur karena jam sudah lewat',
       'Berhasil Jadwalkan Adzan Ashar pada 2024-05-01 15:21:00.000+0900',
       'Berhasil Jadwalkan Adzan Maghrib pada 2024-05-01 18:16:00.000+0900',
       'Berhasil Jadwalkan Adzan Isya pada 2024-05-01 19:26:00.000+0900',
-      // No month stored: the days ahead get nothing, never today's times.
-      ...[2, 3, 4, 5, 6, 7].map((d) => `Skip Notif 2024-05-0${d} karena jadwal tidak ada`),
     ]);
-    // Reading the defaults stores nothing.
+    // No month stored: the days ahead are calculated, never given today's times.
+    expect(p.log.lines[6]).toBe('Berhasil Jadwalkan Adzan Subuh pada 2024-05-02 04:50:00.000+0900');
+    expect(p.log.lines.at(-1)).toMatch(/^Berhasil Jadwalkan Adzan Isya pada 2024-05-14 /);
+    // Planning stores nothing.
     expect(p.preferences.writes).toEqual([]);
   });
 
   it('at 03:00 schedules all five, subuh on its own channel', async () => {
     p = memoryPlatform(AT_03);
+    storeDaily(p);
     await new AdzanService().scheduleFromBackend();
 
-    expect(p.notifications.pendingIds()).toEqual([443, 11210, 21521, 31816, 41926]);
+    expect(todaysAdzanIds(p)).toEqual([443, 11210, 21521, 31816, 41926]);
     const subuh = p.notifications.pending.get(443)!;
     expect(subuh.content).toEqual({
       id: 443,
@@ -81,59 +94,55 @@ describe('a plan from the default schedule', () => {
 
   it('schedules a prayer whose moment is now, and skips it a second later', async () => {
     p = memoryPlatform('2024-05-01T06:21:00Z'); // 15:21:00
+    storeDaily(p);
     await new AdzanService().scheduleFromBackend();
-    expect(p.notifications.pendingIds()).toContain(21521);
+    expect(todaysAdzanIds(p)).toContain(21521);
 
     p.clock.advance(1000);
     await new AdzanService().scheduleFromBackend();
-    expect(p.notifications.pendingIds()).toEqual([31816, 41926]);
+    expect(todaysAdzanIds(p)).toEqual([31816, 41926]);
   });
 });
 
 describe('switches', () => {
   it('leaves out a prayer switched off', async () => {
     p = memoryPlatform(AT_03);
+    storeDaily(p);
     await SharedNotif.saveDataNotif('{"maghrib": false}');
     await new AdzanService().scheduleFromBackend();
     expect(p.log.lines).toContain('Skip Notif Maghrib karena OFF');
-    expect(p.notifications.pendingIds()).toEqual([443, 11210, 21521, 41926]);
+    expect(todaysAdzanIds(p)).toEqual([443, 11210, 21521, 41926]);
   });
 
   it.each(['not json', '[true]', '{"subuh": "false"}'])(
     'unreadable switches %j keep the previous ones',
     async (text) => {
       p = memoryPlatform(AT_03);
+      storeDaily(p);
       const service = new AdzanService();
       service.prayerSetting.set(Prayer.isya, false);
       await SharedNotif.saveDataNotif(text);
       await service.scheduleFromBackend();
       expect(p.log.lines[0]).toMatch(/^Error parsing setting notif: /);
-      expect(p.notifications.pendingIds()).toEqual([443, 11210, 21521, 31816]);
+      expect(todaysAdzanIds(p)).toEqual([443, 11210, 21521, 31816]);
 
       const fresh = new AdzanService();
       await fresh.scheduleFromBackend();
-      expect(p.notifications.pendingIds()).toHaveLength(5);
+      expect(todaysAdzanIds(p)).toHaveLength(5);
     },
   );
 });
 
 describe('failures', () => {
-  it('a stored schedule that cannot be read cancels nothing', async () => {
+  it.each([
+    ['that cannot be read', '{"tanggal": "2024-05-01"'],
+    ['without its schedule', '{"tanggal": "2024-05-01", "jadwal": null}'],
+  ])('a stored record %s gives way to the calculated times', async (_case, text) => {
     p = memoryPlatform(AT_03);
-    const service = new AdzanService();
-    await service.scheduleFromBackend();
-    await SharedJadwal.saveDataJadwal('{"tanggal": "2024-05-01"');
-
-    await expect(service.plan({ fetch: false })).resolves.toBe(false);
-    expect(p.notifications.pendingIds()).toHaveLength(5);
-    expect(p.log.lines.at(-1)).toMatch(/^error catch : JsonShapeError/);
-  });
-
-  it('a stored record without its schedule cancels nothing', async () => {
-    p = memoryPlatform(AT_03);
-    await SharedJadwal.saveDataJadwal('{"tanggal": "2024-05-01", "jadwal": null}');
-    await expect(new AdzanService().scheduleFromBackend()).rejects.toThrow('"jadwal" is missing');
-    expect(p.notifications.calls.filter((c) => c.op === 'cancelAll')).toHaveLength(0);
+    await SharedJadwal.saveDataJadwal(text);
+    await expect(new AdzanService().plan({ fetch: false })).resolves.toBe(true);
+    // 1 May 2024 as calculated for the sample place.
+    expect(todaysAdzanIds(p)).toEqual([450, 11210, 21531, 31810, 41921]);
   });
 
   describe.each([
@@ -145,31 +154,33 @@ describe('failures', () => {
   ])('ashar %j (%s)', (ashar) => {
     it('in a daily answer: not stored, the stored schedule plans all five', async () => {
       p = memoryPlatform(AT_03);
+      storeDaily(p);
       p.http.json('getJadwalSholatHarian', jadwalAnswer({ ashar }));
       await expect(new AdzanService().plan({ fetch: true })).resolves.toBe(true);
       expect(p.log.lines).toContain(
         `GET JADWAL ERROR => RangeError: "ashar" is not a time of day: "${ashar}"`,
       );
-      expect(p.preferences.values.has(KEY_JADWAL)).toBe(false);
-      expect(p.notifications.pendingIds()).toEqual([443, 11210, 21521, 31816, 41926]);
+      expect(p.preferences.writes).not.toContain(KEY_JADWAL);
+      expect(todaysAdzanIds(p)).toEqual([443, 11210, 21521, 31816, 41926]);
     });
 
-    it('in the stored schedule: skipped with a log line, the later prayers planned, the run failed', async () => {
+    it('in the stored schedule: the day is calculated instead, none left silent', async () => {
       p = memoryPlatform(AT_03);
+      storeDaily(p);
       const text = JSON.stringify({
         tanggal: '2024-05-01',
         jadwal: (jadwalAnswer({ ashar }) as { responseData: { results: unknown } }).responseData
           .results,
       });
       await SharedJadwal.saveDataJadwal(text);
-      await expect(new AdzanService().plan({ fetch: false })).resolves.toBe(false);
-      expect(p.log.lines).toContain('Skip Notif Ashar karena jam tidak valid');
-      expect(p.notifications.pendingIds()).toEqual([440, 1125, 31810, 41920]);
+      await expect(new AdzanService().plan({ fetch: false })).resolves.toBe(true);
+      expect(todaysAdzanIds(p)).toEqual([450, 11210, 21531, 31810, 41921]);
     });
   });
 
   it('reads one-digit parts and ignores seconds', () => {
     p = memoryPlatform(AT_03);
+    storeDaily(p);
     const service = new AdzanService();
     expect(service._parseTimeToday('4:5').toISO()).toBe('2024-05-01T04:05:00.000+09:00');
     expect(service._parseTimeToday('19:26:59').toISO()).toBe('2024-05-01T19:26:00.000+09:00');
@@ -177,25 +188,28 @@ describe('failures', () => {
 
   it('a notification the scheduler refuses ends the run at that prayer', async () => {
     p = memoryPlatform(AT_03);
+    storeDaily(p);
     p.notifications.refuseId = 21521;
     await expect(new AdzanService().plan({ fetch: false })).resolves.toBe(false);
-    expect(p.notifications.pendingIds()).toEqual([443, 11210]);
+    expect(todaysAdzanIds(p)).toEqual([443, 11210]);
   });
 
   it('says in the log when alarms may not be exact, and plans anyway', async () => {
     p = memoryPlatform(AT_13);
+    storeDaily(p);
     p.notifications.exact = false;
     await new AdzanService().scheduleFromBackend();
     expect(p.log.lines).toContain(
       'Alarm tepat tidak diizinkan: adzan bisa berbunyi beberapa menit terlambat',
     );
-    expect(p.notifications.pendingIds()).toHaveLength(3);
+    expect(todaysAdzanIds(p)).toHaveLength(3);
   });
 });
 
 describe('getJadwal', () => {
   it('stores the fetched schedule with the device date and plans from it', async () => {
     p = memoryPlatform(AT_03);
+    storeDaily(p);
     p.http.json('getJadwalSholatHarian', jadwalAnswer({}));
     const service = new AdzanService();
     const record = await service.getJadwal();
@@ -206,7 +220,7 @@ describe('getJadwal', () => {
       jadwal: (jadwalAnswer({}) as { responseData: { results: unknown } }).responseData.results,
     });
     await service.scheduleFromBackend();
-    expect(p.notifications.pendingIds()).toEqual([440, 1125, 21520, 31810, 41920]);
+    expect(todaysAdzanIds(p)).toEqual([440, 1125, 21520, 31810, 41920]);
   });
 
   it.each([
@@ -217,6 +231,7 @@ describe('getJadwal', () => {
     ['a number for a time', { status: 200, body: '{"responseData": {"results": {"subuh": 440}}}' }],
   ])('on %s logs the error and keeps the stored schedule', async (_case, answer) => {
     p = memoryPlatform(AT_03);
+    storeDaily(p);
     await SharedJadwal.saveDataJadwal('{"tanggal":"2024-04-30","jadwal":{"subuh":"04:41"}}');
     p.http.on('getJadwalSholatHarian', answer);
 
@@ -229,6 +244,7 @@ describe('getJadwal', () => {
 
   it.each([201, 500])('on status %i stops without a word', async (status) => {
     p = memoryPlatform(AT_03);
+    storeDaily(p);
     p.http.on('getJadwalSholatHarian', { status, body: JSON.stringify(jadwalAnswer({})) });
     await expect(new AdzanService().getJadwal()).resolves.toBeUndefined();
     expect(p.log.lines).toEqual([]);
@@ -239,14 +255,16 @@ describe('getJadwal', () => {
 describe('runs in one process', () => {
   it('two runs in a row leave one notification per prayer', async () => {
     p = memoryPlatform(AT_03);
+    storeDaily(p);
     const service = new AdzanService();
     await service.plan({ fetch: false });
     await service.plan({ fetch: false });
-    expect(p.notifications.pendingIds()).toEqual([443, 11210, 21521, 31816, 41926]);
+    expect(todaysAdzanIds(p)).toEqual([443, 11210, 21521, 31816, 41926]);
   });
 
   it('never interleave: the pending set is the plan of the last run', async () => {
     p = memoryPlatform(AT_03);
+    storeDaily(p);
     // The fetch answers late, so a plan-only run that did not wait would read the
     // default schedule while the fetched one is being stored.
     p.http.on('getJadwalSholatHarian', async () => {
@@ -262,20 +280,22 @@ describe('runs in one process', () => {
     }
     await expect(Promise.all(runs)).resolves.toEqual([true, true, true, true, true]);
 
-    expect(p.notifications.pendingIds()).toEqual([440, 1125, 31810, 41920]);
+    expect(todaysAdzanIds(p)).toEqual([440, 1125, 31810, 41920]);
     // Each run is one cancel followed by its own creations.
     const blocks: number[][] = [];
     for (const call of p.notifications.calls) {
       if (call.op === 'cancelAll') blocks.push([]);
       else if (call.op === 'create') blocks.at(-1)!.push(call.content.id);
     }
-    expect(blocks).toEqual(Array(5).fill([440, 1125, 31810, 41920]));
+    const today = (ids: number[]) => ids.filter((id) => id < 100_000);
+    expect(blocks.map(today)).toEqual(Array(5).fill([440, 1125, 31810, 41920]));
   });
 });
 
 describe('the test notification', () => {
   it('is shown at once on the regular channel, whatever the switches', async () => {
     p = memoryPlatform('2024-05-01T04:00:12.345Z');
+    storeDaily(p);
     await SharedNotif.saveDataNotif(
       '{"subuh":false,"dzuhur":false,"ashar":false,"maghrib":false,"isya":false}',
     );

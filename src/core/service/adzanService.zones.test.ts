@@ -2,7 +2,13 @@ import { Settings } from 'luxon';
 
 import { delayToNext001 } from '../../background';
 import { AdzanService } from './adzanService';
-import { jadwalAnswer, memoryPlatform, releasePlatform, type Platform } from './testFixtures';
+import {
+  jadwalAnswer,
+  memoryPlatform,
+  releasePlatform,
+  storeDaily,
+  type Platform,
+} from './testFixtures';
 
 // The plan follows the regency's clock and date whatever zone the device is set to;
 // only the stored date stamp is the device's own. Jest workers keep the zone they
@@ -25,9 +31,12 @@ describe.each(DEVICE_ZONES)('with the device in %s', (zone, stamp) => {
   afterEach(() => releasePlatform(p));
 
   function scheduledAt(platform: Platform): string[] {
-    return [...platform.notifications.pending.values()].map(
-      ({ schedule: s }) => `${s.year}-${s.month}-${s.day} ${s.hour}:${s.minute} ${s.timeZone}`,
-    );
+    // Today's adzans: the days ahead, calculated, are not these tests' concern.
+    return [...platform.notifications.pending.values()]
+      .filter(({ content }) => content.id < 100_000)
+      .map(
+        ({ schedule: s }) => `${s.year}-${s.month}-${s.day} ${s.hour}:${s.minute} ${s.timeZone}`,
+      );
   }
 
   it.each([
@@ -46,6 +55,7 @@ describe.each(DEVICE_ZONES)('with the device in %s', (zone, stamp) => {
     ['23:59 of 1 May', '2024-05-01T14:59:00Z', []],
   ])('at %s in the regency plans the regency date', async (_local, iso, expected) => {
     p = memoryPlatform(iso);
+    storeDaily(p);
     await new AdzanService().scheduleFromBackend();
     expect(scheduledAt(p)).toEqual(expected.map((at) => `${at} Asia/Jayapura`));
   });

@@ -11,6 +11,8 @@ import { regencyZone } from '../util/zone';
 import { AdzanService } from './adzanService';
 import { PRAYERS, Prayer, prayerKey, prayerLabel } from './prayer';
 import { readTime } from './prayerTime';
+import type { Jadwal } from '../model/jadwal';
+import { calculateJadwal } from './calculatedJadwal';
 import { memoryPlatform, releasePlatform, type Platform } from './testFixtures';
 import { dailyAnswer, monthAnswer, rowFor } from './weekFixtures';
 
@@ -52,12 +54,17 @@ function newProcess(): void {
  * the app is opened once on day 1, then only the daily task (left to itself, with no
  * periodic run to mend it) and the scheduler's alarms act.
  */
-async function liveFortnight(): Promise<{ delivered: Delivered[]; mostPending: number }> {
+async function liveFortnight(
+  phone: { networkGoneFromDay: number; tasksRun: boolean } = {
+    networkGoneFromDay: NETWORK_GONE_FROM_DAY,
+    tasksRun: true,
+  },
+): Promise<{ delivered: Delivered[]; mostPending: number }> {
   p = memoryPlatform(START.toUTC().toISO()!);
   library.reset();
   library.now = () => p.clock.now();
   library.periodicAllowed = false;
-  const online = () => dayOf(p.clock.now()) < NETWORK_GONE_FROM_DAY;
+  const online = () => dayOf(p.clock.now()) < phone.networkGoneFromDay;
   const offline = new TypeError('Network request failed');
   const daily = dailyAnswer(() => p.clock.now());
   p.http.on('getJadwalSholatHarian', () => {
@@ -82,7 +89,8 @@ async function liveFortnight(): Promise<{ delivered: Delivered[]; mostPending: n
   for (;;) {
     const pendingAt = [...p.notifications.pending.values()].map((n) => scheduleInstant(n.schedule));
     mostPending = Math.max(mostPending, pendingAt.length);
-    const taskDue = library.nextDue();
+    // A phone whose vendor kills background work never lets the task run.
+    const taskDue = phone.tasksRun ? library.nextDue() : Infinity;
     const next = Math.min(...pendingAt, taskDue);
     if (next >= end) break;
     p.clock.set(new Date(next).toISOString());
@@ -100,14 +108,12 @@ async function liveFortnight(): Promise<{ delivered: Delivered[]; mostPending: n
   return { delivered, mostPending };
 }
 
-describe('a fortnight with the app opened on day 1 only', () => {
-  it('every switched-on adzan of every day sounds once, at its own day\u2019s minute', async () => {
-    const { delivered, mostPending } = await liveFortnight();
-
-    const expected: Omit<Delivered, 'id'>[] = [];
-    for (let offset = 0; offset < DAYS; offset++) {
-      const date = START.startOf('day').plus({ days: offset });
-      const row = rowFor(date);
+/** Every switched-on adzan of the fortnight (isya is off) from each day's own times. */
+function expectedAdzans(timesOf: (date: DateTime) => Jadwal): Omit<Delivered, 'id'>[] {
+  const expected: Omit<Delivered, 'id'>[] = [];
+  for (let offset = 0; offset < DAYS; offset++) {
+    const date = START.startOf('day').plus({ days: offset });
+    const row = timesOf(date);
       for (const prayer of PRAYERS) {
         if (prayer === Prayer.isya) continue; // switched off
         const time = readTime(row[prayerKey(prayer)])!;
@@ -116,10 +122,25 @@ describe('a fortnight with the app opened on day 1 only', () => {
         const channel = prayer === Prayer.subuh ? 'adzan_subuh_v2' : 'adzan_regular_v2';
         expected.push({ title: `Waktu ${prayerLabel(prayer)}`, channel, at });
       }
-    }
-    expect(delivered.map(({ title, channel, at }) => ({ title, channel, at }))).toEqual(expected);
-    // Five a day for a week at most (here four: isya is off), nothing else.
-    expect(mostPending).toBeLessThanOrEqual(28);
+  }
+  return expected;
+}
+
+const sounded = (delivered: Delivered[]) =>
+  delivered.map(({ title, channel, at }) => ({ title, channel, at }));
+
+describe('a fortnight with the app opened on day 1 only', () => {
+  it('every switched-on adzan of every day sounds once, at its own day\u2019s minute', async () => {
+    const { delivered, mostPending } = await liveFortnight();
+    expect(sounded(delivered)).toEqual(expectedAdzans(rowFor));
+    // Five a day for two weeks at most (here four: isya is off), nothing else.
+    expect(mostPending).toBeLessThanOrEqual(14 * 4);
+  });
+
+  it('a first start offline with nothing stored and no night task: 14 days, calculated', async () => {
+    const { delivered } = await liveFortnight({ networkGoneFromDay: 0, tasksRun: false });
+    // Nothing stored to follow: the plain calculation for the regency's place.
+    expect(sounded(delivered)).toEqual(expectedAdzans((date) => calculateJadwal(date)));
   });
 
   it("each day is planned as today by its own night's run, with its log lines", async () => {

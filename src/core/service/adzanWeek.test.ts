@@ -4,6 +4,10 @@ import { clockPort } from '../platform/clock';
 import { SharedJadwal } from '../shared/sharedJadwal';
 import { SharedJadwalBulan, bulanKey } from '../shared/sharedJadwalBulan';
 import { JadwalBulan } from '../model/jadwal';
+import { SharedJadwalHari } from '../shared/sharedJadwalHari';
+import { regencyZone } from '../util/zone';
+import { calculatedDay } from './calculatedSchedule';
+import { IMSAK_BASE, PENGINGAT_BASE } from './adzanPlan';
 import { SharedNotif } from '../shared/sharedNotif';
 import { SharedPengingat } from '../shared/sharedPengingat';
 import { AdzanService } from './adzanService';
@@ -22,6 +26,16 @@ const daily = (tanggal: string, times: Record<string, string> = {}) =>
     jadwal: (jadwalAnswer(times) as { responseData: { results: unknown } }).responseData.results,
   });
 
+/** A daily schedule as a fetch on the regency date `hari` stores it. */
+async function saveDaily(hari: string, times: Record<string, string> = {}): Promise<void> {
+  await SharedJadwal.saveDataJadwal(daily(hari, times));
+  await SharedJadwalHari.saveHariFetch(hari);
+}
+
+// As calculated, following the stored month.
+const calculatedAt = async (iso: string, key: 'subuh' | 'maghrib') =>
+  (await calculatedDay(DateTime.fromISO(iso, { zone: regencyZone() })))[key].replace(/^0/, '');
+
 function pendingOn(platform: Platform, day: number) {
   return [...platform.notifications.pending.values()]
     .filter(({ schedule }) => schedule.day === day)
@@ -33,11 +47,11 @@ function pendingOn(platform: Platform, day: number) {
     .sort((a, b) => a.id - b.id);
 }
 
-describe('a week from the stored month', () => {
-  it('plans today and six days ahead, each from its own row, identifiers by offset', async () => {
+describe('two weeks from the stored month', () => {
+  it('plans today and 13 days ahead, each from its own row, identifiers by offset', async () => {
     p = memoryPlatform(AT_13);
     await SharedJadwalBulan.saveBulan('2024-05', monthRows(2024, 5));
-    await SharedJadwal.saveDataJadwal(daily('2024-05-01'));
+    await saveDaily('2024-05-01');
     await expect(new AdzanService().plan({ fetch: false })).resolves.toBe(true);
 
     // Today from the daily schedule stored today (ashar 15:20), the rest of the week from rows;
@@ -50,47 +64,43 @@ describe('a week from the stored month', () => {
       { id: 603187, title: 'Waktu Maghrib', at: '18:07' },
       { id: 604197, title: 'Waktu Isya', at: '19:07' },
     ]);
-    expect(p.notifications.pending.size).toBe(3 + 6 * 5);
-    expect(pendingOn(p, 8)).toEqual([]);
+    expect(pendingOn(p, 14).map((n) => n.id)).toEqual([
+      1300414, 1311214, 1321514, 1331814, 1341914,
+    ]);
+    expect(p.notifications.pending.size).toBe(3 + 13 * 5);
+    expect(pendingOn(p, 15)).toEqual([]);
     expect(p.log.lines).toContain(
-      'Berhasil Jadwalkan Adzan Isya pada 2024-05-07 19:07:00.000+0900',
+      'Berhasil Jadwalkan Adzan Isya pada 2024-05-14 19:14:00.000+0900',
     );
   });
 
   it.each([
-    ['the daily schedule when it was stored today', daily('2024-05-01'), true, '15:20'],
-    ["today's month row when the daily one is older", daily('2024-04-30'), true, '15:01'],
-    ['the older daily schedule without a month', daily('2024-04-30'), false, '15:20'],
-    ['the default schedule when nothing was ever stored', undefined, false, '15:21'],
+    ['the daily schedule when it was fetched today', '2024-05-01', true, '15:20'],
+    ["today's month row when the daily one is older", '2024-04-30', true, '15:01'],
+    ['calculated when the daily one is older and no month', '2024-04-30', false, '15:31'],
+    ['calculated when nothing was ever stored', undefined, false, '15:31'],
   ])("today's times: %s", async (_, stored, withMonth, ashar) => {
     p = memoryPlatform(AT_13);
-    if (stored) await SharedJadwal.saveDataJadwal(stored);
+    if (stored) await saveDaily(stored);
     if (withMonth) await SharedJadwalBulan.saveBulan('2024-05', monthRows(2024, 5));
     await new AdzanService().plan({ fetch: false });
     expect(pendingOn(p, 1).find((n) => n.title === 'Waktu Ashar')?.at).toBe(ashar);
   });
 
-  it('a day without a row, or with a time that cannot be read, gets nothing for it', async () => {
-    p = memoryPlatform('2024-05-28T04:00:00Z'); // 13:00, 28 May: the week runs into June
+  it('a day without a row, or with a time that cannot be read, is calculated', async () => {
+    p = memoryPlatform('2024-05-28T04:00:00Z'); // 13:00, 28 May: the plan runs into June
     const rows = monthRows(2024, 5);
     rows[29] = { ...rows[29]!, maghrib: '18.30' };
     await SharedJadwalBulan.saveBulan('2024-05', rows);
-    await expect(new AdzanService().plan({ fetch: false })).resolves.toBe(false);
+    await expect(new AdzanService().plan({ fetch: false })).resolves.toBe(true);
 
-    expect(pendingOn(p, 30).map((n) => n.title)).toEqual([
-      'Waktu Subuh',
-      'Waktu Dzuhur',
-      'Waktu Ashar',
-      'Waktu Isya',
-    ]);
-    expect(pendingOn(p, 1)).toEqual([]);
-    expect(p.log.lines).toEqual(
-      expect.arrayContaining([
-        'Skip Notif Maghrib karena jam tidak valid',
-        'Skip Notif 2024-06-01 karena jadwal tidak ada',
-        'Skip Notif 2024-06-03 karena jadwal tidak ada',
-      ]),
-    );
+    const at = (day: number, title: string) => pendingOn(p, day).find((n) => n.title === title)?.at;
+    expect(at(29, 'Waktu Maghrib')).toBe('18:29');
+    expect(at(30, 'Waktu Maghrib')).toBe(await calculatedAt('2024-05-30', 'maghrib'));
+    expect(at(30, 'Waktu Subuh')).toBe(await calculatedAt('2024-05-30', 'subuh'));
+    for (const day of [1, 5, 10]) expect(pendingOn(p, day)).toHaveLength(5);
+    expect(at(10, 'Waktu Subuh')).toBe(await calculatedAt('2024-06-10', 'subuh'));
+    expect(p.log.lines).not.toContain(expect.stringMatching(/jadwal tidak ada|jam tidak valid/));
   });
 
   it('the switches hold for every day', async () => {
@@ -99,14 +109,14 @@ describe('a week from the stored month', () => {
     await SharedNotif.saveDataNotif('{"dzuhur": false}');
     await new AdzanService().plan({ fetch: false });
     const titles = [...p.notifications.pending.values()].map((n) => n.content.title);
-    expect(titles).toHaveLength(28);
+    expect(titles).toHaveLength(14 * 4);
     expect(titles).not.toContain('Waktu Dzuhur');
   });
 
   it('of two prayers of one day with the same identifier only the first is planned', async () => {
     p = memoryPlatform('2024-04-30T15:30:00Z'); // 00:30
     // Subuh 04:19 ("0419") and isya 01:09 ("419") both give 419.
-    await SharedJadwal.saveDataJadwal(daily('2024-05-01', { subuh: '04:19', isya: '01:09' }));
+    await saveDaily('2024-05-01', { subuh: '04:19', isya: '01:09' });
     await new AdzanService().plan({ fetch: false });
     expect(p.notifications.pending.get(419)?.content.title).toBe('Waktu Subuh');
     expect(p.log.lines).toContain('Skip Notif Isya karena id 419 sudah dipakai adzan lain');
@@ -121,7 +131,7 @@ describe('a week from the stored month', () => {
     clockPort.set({ now: () => (millis += 1000) - 1000 });
     await new AdzanService().plan({ fetch: false });
     const days = [...p.notifications.pending.values()].map((n) => n.schedule.day);
-    expect(new Set(days)).toEqual(new Set([2, 3, 4, 5, 6, 7]));
+    expect(new Set(days)).toEqual(new Set([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]));
     expect(p.notifications.pending.get(100042)?.schedule).toMatchObject({ day: 2, minute: 2 });
   });
 });
@@ -201,7 +211,7 @@ describe('reminders', () => {
       await SharedPengingat.savePengingat({ menit, imsak: false });
       await new AdzanService().plan({ fetch: false });
 
-      const ashar = p.notifications.pending.get(1_000_000 + 2151);
+      const ashar = p.notifications.pending.get(PENGINGAT_BASE + 2151);
       expect(ashar?.content).toMatchObject({
         channelKey: 'pengingat_v1',
         title: 'Sebentar lagi Ashar',
@@ -209,9 +219,9 @@ describe('reminders', () => {
       });
       const at = DateTime.fromObject({ hour: 15, minute: 1 }).minus({ minutes: menit });
       expect(ashar?.schedule).toMatchObject({ day: 1, hour: at.hour, minute: at.minute });
-      const dayAhead = p.notifications.pending.get(1_000_000 + 600047);
+      const dayAhead = p.notifications.pending.get(PENGINGAT_BASE + 600047);
       expect(dayAhead?.content.title).toBe('Sebentar lagi Subuh');
-      expect(p.notifications.pending.size).toBe(2 * (3 + 6 * 5));
+      expect(p.notifications.pending.size).toBe(2 * (3 + 13 * 5));
     },
   );
 
@@ -221,12 +231,12 @@ describe('reminders', () => {
     await SharedPengingat.savePengingat({ menit: 10, imsak: false });
     await new AdzanService().plan({ fetch: false });
     expect(p.notifications.pending.has(2151)).toBe(true);
-    expect(p.notifications.pending.has(1_002_151)).toBe(false);
-    expect(p.notifications.pending.has(1_003_181)).toBe(true);
+    expect(p.notifications.pending.has(PENGINGAT_BASE + 2151)).toBe(false);
+    expect(p.notifications.pending.has(PENGINGAT_BASE + 3181)).toBe(true);
 
     await SharedPengingat.savePengingat({ menit: 0, imsak: false });
     await new AdzanService().plan({ fetch: false });
-    expect([...p.notifications.pending.keys()].filter((id) => id >= 1_000_000)).toEqual([]);
+    expect([...p.notifications.pending.keys()].filter((id) => id >= PENGINGAT_BASE)).toEqual([]);
   });
 
   it('imsak on the days of Ramadan only, when switched on', async () => {
@@ -235,7 +245,7 @@ describe('reminders', () => {
     await SharedJadwalBulan.saveBulan('2024-04', monthRows(2024, 4));
     await SharedPengingat.savePengingat({ menit: 0, imsak: true });
     await new AdzanService().plan({ fetch: false });
-    const imsak = [...p.notifications.pending.values()].filter((n) => n.content.id >= 2_000_000);
+    const imsak = [...p.notifications.pending.values()].filter((n) => n.content.id >= IMSAK_BASE);
     expect(
       imsak.map(({ content, schedule }) => [
         content.id,
@@ -244,9 +254,9 @@ describe('reminders', () => {
         schedule.minute,
       ]),
     ).toEqual([
-      [2_000_307, 7, 3, 7],
-      [2_010_308, 8, 3, 8],
-      [2_020_309, 9, 3, 9],
+      [IMSAK_BASE + 307, 7, 3, 7],
+      [IMSAK_BASE + 10_308, 8, 3, 8],
+      [IMSAK_BASE + 20_309, 9, 3, 9],
     ]);
     expect(imsak[0]?.content).toMatchObject({
       channelKey: 'pengingat_v1',
@@ -256,6 +266,6 @@ describe('reminders', () => {
 
     await SharedPengingat.savePengingat({ menit: 0, imsak: false });
     await new AdzanService().plan({ fetch: false });
-    expect([...p.notifications.pending.keys()].filter((id) => id >= 2_000_000)).toEqual([]);
+    expect([...p.notifications.pending.keys()].filter((id) => id >= IMSAK_BASE)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { regencyPlace } from '../config';
-import type { Jadwal } from '../model/jadwal';
+import type { Jadwal, JadwalBulan } from '../model/jadwal';
 import { SharedJadwalBulan, bulanOf } from '../shared/sharedJadwalBulan';
 import {
   NO_SHIFT,
@@ -14,6 +14,15 @@ import {
 function monthNumber(bulan: string): number {
   const [year = 0, month = 0] = bulan.split('-').map(Number);
   return year * 12 + month;
+}
+
+// The clock reads today's times every second: a month already calibrated is not again.
+let lastCalibration: { key: string; shift: Shift } | undefined;
+
+function calibrated(month: JadwalBulan): Shift {
+  const key = `${month.bulan}|${JSON.stringify(month.results)}`;
+  if (lastCalibration?.key !== key) lastCalibration = { key, shift: calibrate(month) };
+  return lastCalibration.shift;
 }
 
 /**
@@ -29,7 +38,7 @@ export async function shiftNear(bulan: string): Promise<Shift> {
       .sort((a, b) => a.distance - b.distance || a.order - b.order);
     for (const { month } of months) {
       const stored = await SharedJadwalBulan.getBulan(month);
-      if (stored && stored.results.length > 0) return calibrate({ ...stored, bulan: month });
+      if (stored && stored.results.length > 0) return calibrated({ ...stored, bulan: month });
     }
   } catch {
     // Nothing readable: the plain calculation.

@@ -1,14 +1,12 @@
 import type { DateTime } from 'luxon';
 
-import { shJadwalFromJson, type Jadwal, type JadwalBulan } from '../model/jadwal';
-import { JsonShapeError } from '../model/json';
 import { requireData } from '../model/res/envelope';
 import { resListJadwalFromJson } from '../model/res/listJadwal';
-import { SharedJadwal } from '../shared/sharedJadwal';
-import { SharedJadwalBulan, bulanOf, rowOfDay } from '../shared/sharedJadwalBulan';
+import { SharedJadwalBulan, bulanOf } from '../shared/sharedJadwalBulan';
 import { errorText, log } from '../util/log';
 import { PLAN_DAYS, type PlanDay } from './adzanPlan';
 import { apiGet, type RequestLimit } from './api';
+import { readDays, type FetchedJadwal } from './jadwalHari';
 
 /** Midnight of today and of each following planned day, in the zone of `now`. */
 function planDates(now: DateTime): DateTime[] {
@@ -16,47 +14,10 @@ function planDates(now: DateTime): DateTime[] {
   return Array.from({ length: PLAN_DAYS }, (_, offset) => today.plus({ days: offset }));
 }
 
-/**
- * The days to plan from `now` on, each with its own times. Today: the stored daily
- * schedule when it was fetched today, else today's row of the stored month, else the stored
- * schedule whatever its date (the default one before any fetch). A day ahead has only its
- * month row. Throws only when today falls back to a stored schedule that cannot be read.
- */
-export async function planDays(now: DateTime): Promise<PlanDay[]> {
-  const dates = planDates(now);
-  const months = new Map<string, JadwalBulan | undefined>();
-  const rowOf = async (date: DateTime): Promise<Jadwal | undefined> => {
-    const bulan = bulanOf(date);
-    if (!months.has(bulan)) months.set(bulan, await SharedJadwalBulan.getBulan(bulan));
-    const month = months.get(bulan);
-    return month && rowOfDay(month, date.day);
-  };
-
-  const days: PlanDay[] = [];
-  for (const [offset, date] of dates.entries()) {
-    const jadwal = offset === 0 ? await todaysJadwal(date, rowOf) : await rowOf(date);
-    days.push({ offset, date, jadwal });
-  }
-  return days;
-}
-
-async function todaysJadwal(
-  today: DateTime,
-  rowOf: (date: DateTime) => Promise<Jadwal | undefined>,
-): Promise<Jadwal> {
-  const text = await SharedJadwal.getDataJadwal();
-  let stored: ReturnType<typeof shJadwalFromJson> | undefined;
-  try {
-    stored = shJadwalFromJson(text);
-  } catch {
-    // Only an error when nothing better is there (below).
-  }
-  if (stored?.jadwal && stored.tanggal === today.toISODate()) return stored.jadwal;
-  const row = await rowOf(today);
-  if (row) return row;
-  const record = stored ?? shJadwalFromJson(text);
-  if (!record.jadwal) throw new JsonShapeError('"jadwal" is missing');
-  return record.jadwal;
+/** The days to plan from `now` on, each with its times from the one reader. Never rejects. */
+export async function planDays(now: DateTime, fetched?: FetchedJadwal): Promise<PlanDay[]> {
+  const days = await readDays(planDates(now), fetched);
+  return days.map(({ date, jadwal, source }, offset) => ({ offset, date, jadwal, source }));
 }
 
 /**

@@ -5,6 +5,7 @@ import type { Jadwal } from '../../../core/model/jadwal';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useViewModel } from '../../useViewModel';
 import { useVm } from '../../appServices';
+import { PERKIRAAN } from '../../../core/service/jadwalHari';
 
 /** Labels as the running line names the prayers ("Zuhur", "Magrib"). */
 const ROWS: readonly { label: string; key: keyof Jadwal }[] = [
@@ -19,15 +20,16 @@ const ROWS: readonly { label: string; key: keyof Jadwal }[] = [
 ];
 
 /**
- * Today's eight times: the home answer's, else the device's own for today ("" when it
- * has none), the next prayer marked. Stored times shown after a failed home load say
- * so under the table.
+ * Today's eight times: the home answer's, else the one reader's for today, the next
+ * prayer marked. Under the table: stored times shown after a failed home load say so,
+ * and calculated ones are never passed off as the backend's.
  */
 export function PrayerTable() {
   const vm = useVm('DashboardViewModel');
   const jadwal = useViewModel(vm, (v) => v.jadwal);
   const next = useViewModel(vm, (v) => v.nextPrayer);
   const offline = useViewModel(vm, (v) => v.jadwalOffline);
+  const perkiraan = useViewModel(vm, (v) => v.jadwalPerkiraan);
   return (
     <>
       <View style={$table} role="table" testID="prayer-table">
@@ -52,7 +54,8 @@ export function PrayerTable() {
           );
         })}
       </View>
-      {offline && <Text style={$offline}>Tanpa koneksi: jadwal tersimpan</Text>}
+      {offline && <Text style={$note}>Tanpa koneksi: jadwal tersimpan</Text>}
+      {perkiraan && <Text style={$note}>{PERKIRAAN}</Text>}
     </>
   );
 }
@@ -80,7 +83,7 @@ const $markedLabel: TextStyle = {
   ...AppTheme.textstyle.light18w800,
   color: AppTheme.warna.darkGrey,
 };
-const $offline: TextStyle = {
+const $note: TextStyle = {
   ...AppTheme.textstyle.dark12w700,
   marginHorizontal: 10,
   marginTop: -4,

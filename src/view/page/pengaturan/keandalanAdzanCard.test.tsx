@@ -7,7 +7,13 @@ import { MemoryDelivery } from '../../../core/platform/delivery/memoryDelivery';
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { deliveryHealthViewModel as deliveryHealth } from '../../../core/provider/deliveryHealthViewModel';
 import { onPlanEnded } from '../../../core/service/adzanPlanner';
-import { memoryPlatform, releasePlatform, type Platform } from '../../../core/service/testFixtures';
+import {
+  memoryPlatform,
+  releasePlatform,
+  storeDaily,
+  todaysAdzanIds,
+  type Platform,
+} from '../../../core/service/testFixtures';
 import { AppServices } from '../../appServices';
 import { SharedJadwalBulan } from '../../../core/shared/sharedJadwalBulan';
 import { monthRows } from '../../../core/service/weekFixtures';
@@ -25,6 +31,7 @@ let stopCounting: () => void;
 beforeEach(() => {
   p = memoryPlatform(AT_13);
   p.notifications.allowed = true;
+  storeDaily(p);
   delivery = new MemoryDelivery();
   deliveryPort.set(delivery);
   deliveryHealth.reset();
@@ -113,7 +120,7 @@ describe('the reliability card', () => {
 
     await act(() => dashboard().setNotif(2, false));
     await waitFor(() => expect(listed()).toEqual(['Maghrib 18:16', 'Isya 19:26']));
-    expect(p.notifications.pendingIds()).toEqual([31816, 41926]);
+    expect(todaysAdzanIds(p)).toEqual([31816, 41926]);
   });
 
   it('re-plans when the app comes back with exact alarms newly allowed', async () => {
@@ -147,24 +154,42 @@ describe('the reliability card', () => {
     expect(screen.getByText('Belum diizinkan')).toBeTruthy();
   });
 
-  it('says how far the pending adzans reach, as the scheduler lists them', async () => {
+  it('says how far the pending adzans reach and from which day they are calculated', async () => {
     await act(() => dashboard().getNotif());
     await showCard();
-    expect(screen.getByText('Adzan terjadwal hanya untuk hari ini')).toBeTruthy();
+    // Today fetched, the 13 days after it calculated: no month is stored.
+    expect(
+      screen.getByText(
+        'Adzan terjadwal sampai Selasa, 14 Mei 2024 (perkiraan mulai Kamis, 02 Mei 2024)',
+      ),
+    ).toBeTruthy();
 
-    await SharedJadwalBulan.saveBulan('2024-05', monthRows(2024, 5));
+    const rows = monthRows(2024, 5);
+    await SharedJadwalBulan.saveBulan('2024-05', rows.slice(0, 9));
     await act(async () => {
       await dashboard().adzanService.plan({ fetch: false });
     });
     await waitFor(() =>
-      expect(screen.getByText('Adzan terjadwal sampai Selasa, 07 Mei 2024')).toBeTruthy(),
+      expect(
+        screen.getByText(
+          'Adzan terjadwal sampai Selasa, 14 Mei 2024 (perkiraan mulai Jumat, 10 Mei 2024)',
+        ),
+      ).toBeTruthy(),
+    );
+
+    await SharedJadwalBulan.saveBulan('2024-05', rows);
+    await act(async () => {
+      await dashboard().adzanService.plan({ fetch: false });
+    });
+    await waitFor(() =>
+      expect(screen.getByText('Adzan terjadwal sampai Selasa, 14 Mei 2024')).toBeTruthy(),
     );
 
     // The phone dropped the last day's alarms: the card follows the scheduler, not the plan.
     for (const [id, { schedule }] of p.notifications.pending)
-      if (schedule.day === 7) p.notifications.pending.delete(id);
+      if (schedule.day === 14) p.notifications.pending.delete(id);
     await act(() => deliveryHealth.refresh());
-    expect(screen.getByText('Adzan terjadwal sampai Senin, 06 Mei 2024')).toBeTruthy();
+    expect(screen.getByText('Adzan terjadwal sampai Senin, 13 Mei 2024')).toBeTruthy();
   });
 });
 

@@ -4,7 +4,13 @@ import React from 'react';
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { PengingatViewModel } from '../../../core/provider/pengingatViewModel';
 import { plansSettled } from '../../../core/service/adzanPlanner';
-import { memoryPlatform, releasePlatform, type Platform } from '../../../core/service/testFixtures';
+import { PENGINGAT_BASE } from '../../../core/service/adzanPlan';
+import {
+  memoryPlatform,
+  releasePlatform,
+  storeDaily,
+  type Platform,
+} from '../../../core/service/testFixtures';
 import { KEY_NOTIF } from '../../../core/shared/sharedNotif';
 import { KEY_PENGINGAT } from '../../../core/shared/sharedPengingat';
 import { AppServices } from '../../appServices';
@@ -15,6 +21,7 @@ let app: MemoryScreen;
 let vm: PengingatViewModel;
 beforeEach(() => {
   p = memoryPlatform('2024-05-01T01:00:00Z'); // 10:00, the default schedule's last four ahead
+  storeDaily(p);
   app = new MemoryScreen('/pengaturan');
   vm = new PengingatViewModel();
 });
@@ -33,7 +40,11 @@ async function showCard() {
   await act(async () => {});
 }
 
-const reminders = () => p.notifications.pendingIds().filter((id) => id >= 1_000_000);
+// Today's reminders (the days ahead add offset × 100000).
+const reminders = () =>
+  p.notifications
+    .pendingIds()
+    .filter((id) => id >= PENGINGAT_BASE && id < PENGINGAT_BASE + 100_000);
 
 describe('the reminders card', () => {
   it('both are off at first; the row opens the sheet of choices, the current one ticked', async () => {
@@ -62,7 +73,9 @@ describe('the reminders card', () => {
     await act(async () => {
       app.sheets()[0]!.items()[2]!.onPress();
     });
-    await waitFor(() => expect(reminders()).toEqual([1_011_210, 1_021_521, 1_031_816, 1_041_926]));
+    await waitFor(() =>
+      expect(reminders()).toEqual([11210, 21521, 31816, 41926].map((id) => PENGINGAT_BASE + id)),
+    );
     expect(app.sheets()).toEqual([]);
     expect(view.getByText('10 menit')).toBeTruthy();
     fireEvent.press(view.getByRole('button', { name: /^Pengingat sebelum adzan/ }));
@@ -76,7 +89,10 @@ describe('the reminders card', () => {
       imsak: false,
     });
     expect(p.preferences.values.has(KEY_NOTIF)).toBe(false);
-    expect(p.notifications.pending.get(1_011_210)?.schedule).toMatchObject({ hour: 12, minute: 0 });
+    expect(p.notifications.pending.get(PENGINGAT_BASE + 11210)?.schedule).toMatchObject({
+      hour: 12,
+      minute: 0,
+    });
   });
 
   it('the imsak switch is stored and re-plans; the stored choice shows on the next visit', async () => {
