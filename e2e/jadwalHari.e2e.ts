@@ -92,7 +92,7 @@ test('a first start without a connection shows calculated times, labelled, and p
   await startApp(page);
 
   await expect(page.getByText('Perkiraan: dihitung di perangkat')).toBeVisible();
-  await expect(page.getByText('Offline: jadwal tersimpan')).toHaveCount(0);
+  await expect(page.getByText('Tanpa koneksi: jadwal tersimpan')).toHaveCount(0);
   const times = await tableTimes(page);
   for (const [key] of PRAYERS) {
     expect(Math.abs(minutesOf(times[key]) - minutesOf(month[0]![key]))).toBeLessThanOrEqual(1);
@@ -124,7 +124,7 @@ test('a week after the last start, still offline: table, line, marked row and pl
   await page.clock.setSystemTime(START + 7 * DAY);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Offline: jadwal tersimpan')).toBeVisible();
+  await expect(page.getByText('Tanpa koneksi: jadwal tersimpan')).toBeVisible();
   await expect(page.getByText('Perkiraan: dihitung di perangkat')).toHaveCount(0);
 
   // 8 May: its row of the stored month, not the daily schedule of a week ago.

@@ -9,6 +9,7 @@ import {
   jadwalAnswer,
   memoryPlatform,
   releasePlatform,
+  todaysAdzanIds,
   type Platform,
 } from './core/service/testFixtures';
 import { initBackgroundTasks } from './background';
@@ -169,9 +170,10 @@ describe('a stalled connection in the background', () => {
     void library.fireDue().then(() => (ended = true));
 
     await jest.advanceTimersByTimeAsync(100);
-    // Before any answer: the next night registered, the week planned from what is stored.
+    // Before any answer: the next night registered, the new day planned from what is stored
+    // (yesterday's daily schedule is not today's: the day is calculated).
     expect(regency(library.due.get('adzan_next_run')!)).toBe('2024-05-03 00:01');
-    expect(p.notifications.pendingIds()).toEqual(expect.arrayContaining([443, 11210, 21521]));
+    expect(todaysAdzanIds(p)).toEqual([450, 11210, 21531, 31810, 41921]);
     expect(ended).toBe(false);
 
     await jest.advanceTimersByTimeAsync(24_900);

@@ -1,4 +1,3 @@
-import { SharedJadwal } from '../shared/sharedJadwal';
 import { onPlanEnded, planAdzan, type PlanEnded } from './adzanPlanner';
 import { memoryPlatform, releasePlatform, type Platform } from './testFixtures';
 
@@ -31,7 +30,7 @@ describe('onPlanEnded', () => {
   });
 
   it('hears a run that failed before it asked, without an answer', async () => {
-    await SharedJadwal.saveDataJadwal('{"tanggal": "2024-05-01"');
+    jest.spyOn(p.notifications, 'cancelAll').mockRejectedValueOnce(new Error('no scheduler'));
     await expect(planAdzan({ fetch: false })).resolves.toBe(false);
     expect(heard).toEqual([{ ok: false }]);
   });

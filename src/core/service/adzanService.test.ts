@@ -315,6 +315,7 @@ describe('the test notification', () => {
     // 13:00 in the regency, at a millisecond whose last five digits are ashar's id 21521.
     const at = Date.parse('2024-05-01T04:00:00Z');
     p = memoryPlatform(new Date(at - (at % 100_000) + 21_521).toISOString());
+    storeDaily(p);
     const service = new AdzanService();
     await service.plan({ fetch: false });
     const planned = p.notifications.pendingIds();

@@ -114,14 +114,14 @@ function expectedAdzans(timesOf: (date: DateTime) => Jadwal): Omit<Delivered, 'i
   for (let offset = 0; offset < DAYS; offset++) {
     const date = START.startOf('day').plus({ days: offset });
     const row = timesOf(date);
-      for (const prayer of PRAYERS) {
-        if (prayer === Prayer.isya) continue; // switched off
-        const time = readTime(row[prayerKey(prayer)])!;
-        const at = date.set({ hour: time.hour, minute: time.minute }).toMillis();
-        if (at < START.toMillis()) continue; // before the app was first opened
-        const channel = prayer === Prayer.subuh ? 'adzan_subuh_v2' : 'adzan_regular_v2';
-        expected.push({ title: `Waktu ${prayerLabel(prayer)}`, channel, at });
-      }
+    for (const prayer of PRAYERS) {
+      if (prayer === Prayer.isya) continue; // switched off
+      const time = readTime(row[prayerKey(prayer)])!;
+      const at = date.set({ hour: time.hour, minute: time.minute }).toMillis();
+      if (at < START.toMillis()) continue; // before the app was first opened
+      const channel = prayer === Prayer.subuh ? 'adzan_subuh_v2' : 'adzan_regular_v2';
+      expected.push({ title: `Waktu ${prayerLabel(prayer)}`, channel, at });
+    }
   }
   return expected;
 }

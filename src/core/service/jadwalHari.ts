@@ -12,9 +12,6 @@ import { PRAYERS, prayerKey } from './prayer';
 import { readTime } from './prayerTime';
 import { regencyZone } from '../util/zone';
 
-/** The line under times calculated on the phone, wherever they are shown. */
-export const PERKIRAAN = 'Perkiraan: dihitung di perangkat';
-
 /** Where a day's times come from, best first. */
 export type JadwalSource =
   /** the daily schedule, fetched on that regency day */

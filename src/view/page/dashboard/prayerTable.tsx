@@ -5,7 +5,7 @@ import type { Jadwal } from '../../../core/model/jadwal';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useViewModel } from '../../useViewModel';
 import { useVm } from '../../appServices';
-import { PERKIRAAN } from '../../../core/service/jadwalHari';
+import { PERKIRAAN } from '../../../core/messages/perkiraan';
 
 /** Labels as the running line names the prayers ("Zuhur", "Magrib"). */
 const ROWS: readonly { label: string; key: keyof Jadwal }[] = [
