@@ -312,10 +312,12 @@ describe('resetForm and initData', () => {
   });
 });
 
-it('no password reaches the log, while the login answer does', async () => {
+it('no password or token reaches the log, while the login answer does', async () => {
   const log = captureLog();
   try {
-    http.json('login', { responseData: { results: [DEMO] } });
+    // A backend that echoes the password and sends a token.
+    const echoed = { ...DEMO, password: 'Lama#Rahasia1', token: 'tok-Rahasia' };
+    http.json('login', { responseData: { results: [echoed] } });
     http.on('updatePassword', { status: 200, body: '{}' });
     jest.spyOn(screen.registry.read('DashboardViewModel'), 'getUser').mockResolvedValue();
     screen.push('/login');
@@ -336,23 +338,4 @@ it('no password reaches the log, while the login answer does', async () => {
   expect(written).toContain('Login berhasil');
   expect(written).not.toContain('Rahasia');
   expect(store.values.get(KEY_USER)).not.toContain('Rahasia');
-});
-
-it('a login answer that echoes the password and a token logs neither', async () => {
-  const log = captureLog();
-  try {
-    const echoed = { ...DEMO, password: 'Lama#Rahasia1', token: 'tok-Rahasia' };
-    http.json('login', { responseData: { results: [echoed] } });
-    jest.spyOn(screen.registry.read('DashboardViewModel'), 'getUser').mockResolvedValue();
-    screen.push('/login');
-    vm.username.setText('demo');
-    vm.password.setText('Lama#Rahasia1');
-    await vm.login(screen);
-    await settle();
-  } finally {
-    log.stop();
-  }
-  const written = log.lines.join('\n');
-  expect(written).toContain('Login berhasil');
-  expect(written).not.toContain('Rahasia');
 });
