@@ -149,21 +149,19 @@ export class DeliveryHealthViewModel extends ChangeNotifier {
     return replanned;
   }
 
-  /** Opens a settings page, then reads everything again once the user is back. */
-  async openSettings(page: DeliveryPage): Promise<void> {
-    await deliveryPort
-      .get()
-      .openSettings(page)
-      .catch(() => false);
-    await this.refresh();
+  /** Opens a delivery settings page; see `backFromSettings`. */
+  openSettings(page: DeliveryPage): Promise<void> {
+    return this.backFromSettings(deliveryPort.get().openSettings(page));
   }
 
-  /** Opens the system's notification settings (the app's or a channel's); checks again after. */
-  async openNotificationSettings(page: NotificationSettingsPage): Promise<void> {
-    await notificationsPort
-      .get()
-      .openSettings(page)
-      .catch(() => false);
+  /** Opens the system's notification settings, the app's or a channel's; see `backFromSettings`. */
+  openNotificationSettings(page: NotificationSettingsPage): Promise<void> {
+    return this.backFromSettings(notificationsPort.get().openSettings(page));
+  }
+
+  /** Once the user is back from a settings page: everything read again, a re-plan if due. */
+  private async backFromSettings(opened: Promise<boolean>): Promise<void> {
+    await opened.catch(() => false);
     await this.onForeground();
   }
 
