@@ -4,6 +4,10 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   // A screen test's first render also pays for transforming its imports on a cold cache (CI).
   testTimeout: 30_000,
+  // htmlparser2 lists only its index; the app takes its parser and tokenizer files alone.
+  moduleNameMapper: {
+    '^htmlparser2/dist/commonjs/(.*)$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/$1',
+  },
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

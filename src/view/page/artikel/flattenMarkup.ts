@@ -1,4 +1,4 @@
-import { Tokenizer } from 'htmlparser2';
+import { Tokenizer } from './htmlParser';
 
 import { DROPPED_TAGS, MAX_DEPTH } from './articleHtml';
 
