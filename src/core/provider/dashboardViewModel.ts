@@ -1,51 +1,38 @@
 import type { DateTime, Zone } from 'luxon';
 
-import { emptyProfile, Profile, profileFromJson } from '../model/akun';
+import { emptyProfile, Profile } from '../model/akun';
 import type { Artikel } from '../model/artikel';
 import { emptyContactUs, type ContactUs } from '../model/contact';
 import { emptyIklan, type Iklan } from '../model/home';
 import { Jadwal } from '../model/jadwal';
 import type { JadwalTarawih } from '../model/jadwalTarawih';
-import { JsonShapeError } from '../model/json';
 import type { Notif } from '../model/notif';
-import { requireResults } from '../model/res/envelope';
-import { resHomeFromJson } from '../model/res/home';
 import { showPilihTanggal } from '../messages/pilihTanggal';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { nowInRegency } from '../platform/clock';
 import type { NotificationPermission } from '../platform/notifications';
 import { AdzanService } from '../service/adzanService';
-import { apiGet, bodyFailureText, type ApiFailure } from '../service/api';
-import { readDay } from '../service/jadwalHari';
-import { timeOnDay } from '../service/prayerTime';
-import { SharedNotif } from '../shared/sharedNotif';
-import { SharedUser } from '../shared/sharedUser';
+import { bodyFailureText, type ApiFailure } from '../service/api';
 import { hijriText } from '../util/hijri';
 import { whenIdle } from '../util/idle';
-import { errorText, log, logFailure } from '../util/log';
-import { regencyZone } from '../util/zone';
 import type { AppContext } from './appContext';
 import { ContactLoader } from './dashboard/contactLoader';
+import { HomeLoader } from './dashboard/homeLoader';
 import { showNotificationRationale, testAdzanOrExplain } from './dashboard/notificationRationale';
 import { deliveryHealthViewModel } from './deliveryHealthViewModel';
-import { ALL_ON, readableNotif, SWITCHES } from './dashboard/notifSwitches';
-import { clockLine, runningText, type SlotKey } from './dashboard/runningText';
+import { ClockTicker } from './dashboard/clockTicker';
+import { NotifSettings } from './dashboard/notifSettings';
+import { ALL_ON } from './dashboard/notifSwitches';
+import { _buildTime, generateRunningText, type SlotKey } from './dashboard/runningText';
 import { tarawihNightText, TarawihLoader } from './dashboard/tarawihLoader';
-import { withoutSecrets } from '../util/withoutSecrets';
+import { storedUser } from './dashboard/storedUser';
 import { RefreshController } from './refreshController';
-import { TodayTimes } from './todayTimes';
 
-const TICK_MS = 1_000;
 const REFRESH_CLOSE_MS = 1_000;
 const RATIONALE_DELAY_MS = 1_000;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** A re-plan that the plan queue reported as failed; it has logged why. */
-class PlanFailed extends Error {
-  override name = 'PlanFailed';
 }
 
 export class DashboardViewModel extends ChangeNotifier {
@@ -88,13 +75,11 @@ export class DashboardViewModel extends ChangeNotifier {
   tglTarawih = '1';
   refreshHandle: RefreshController = new RefreshController();
 
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private timerStarted = false;
+  private readonly clock = new ClockTicker(this, (day) => this.home.takeDay(day));
+  private readonly notifSettings = new NotifSettings(this);
   private readonly contactLoader = new ContactLoader(this);
   private readonly tarawihLoader = new TarawihLoader(this);
-  private paused = false;
-  private lastTickError: string | undefined;
-  private readonly todayTimes = new TodayTimes();
+  private readonly home = new HomeLoader(this);
 
   get errorContact(): boolean {
     return this.contactFailure !== undefined;
@@ -118,7 +103,7 @@ export class DashboardViewModel extends ChangeNotifier {
   initData(): void {
     void this.getUser();
     this.initTimer();
-    void this.showStoredTimes();
+    void this.home.showStoredTimes();
     void this.getHome();
     // The switches' re-plan and the day's plan show nothing on the dashboard: they wait
     // until its first frames, with the home answer, are drawn.
@@ -128,72 +113,15 @@ export class DashboardViewModel extends ChangeNotifier {
     });
   }
 
-  /** While the home answer is on its way (or failed), the table shows what the device has. */
-  private async showStoredTimes(): Promise<void> {
-    await this.todayTimes.readStored();
-    this.takeTodayTimes();
-    this.notifyListeners();
-  }
-
-  private takeTodayTimes(): void {
-    this.jadwal = this.todayTimes.jadwal ?? Jadwal.fromJson({});
-    this.jadwalOffline = this.todayTimes.offline;
-    this.jadwalPerkiraan = this.todayTimes.perkiraan;
-  }
-
-  async getHome(): Promise<void> {
-    const result = await apiGet('homeKuvema', {}, (body) => requireResults(resHomeFromJson(body)), {
-      logBody: 'ok',
-    });
-    if (result.kind !== 'ok') {
-      // Any status but 200 changes no content; the table turns to the stored times.
-      if (result.kind === 'failure') logFailure(result.error);
-      await this.homeFailed();
-      return;
-    }
-    try {
-      const results = result.body;
-      // Taken one by one: a missing object part-way leaves the later fields as they were.
-      if (!results.ramadhan) throw new JsonShapeError('"ramadhan" is missing');
-      this.isRamadhan = results.ramadhan.status !== '0';
-      this.listBanner = results.banner;
-      this.listArtikel = results.artikel;
-      if (!results.jadwalSholat) throw new JsonShapeError('"jadwalSholat" is missing');
-      this.todayTimes.homeAnswered(results.jadwalSholat);
-      this.takeTodayTimes();
-      if (!results.iklan1) throw new JsonShapeError('"iklan1" is missing');
-      this.iklan1 = results.iklan1;
-      if (!results.iklan2) throw new JsonShapeError('"iklan2" is missing');
-      this.iklan2 = results.iklan2;
-      this.listPartner = results.partner;
-    } catch (error) {
-      logFailure(error);
-      await this.homeFailed();
-      return;
-    }
-    this.notifyListeners();
-  }
-
-  private async homeFailed(): Promise<void> {
-    this.todayTimes.homeFailedToLoad();
-    // Read again: the day's plan may have stored today's schedule since the start.
-    await this.showStoredTimes();
+  getHome(): Promise<void> {
+    return this.home.load();
   }
 
   async getUser(): Promise<void> {
-    const text = await SharedUser.readDataUser();
-    if (text === undefined) return;
-    log(withoutSecrets(text));
-    this.profile = emptyProfile();
-    if (text !== '') {
-      try {
-        this.profile = profileFromJson(text);
-      } catch (error) {
-        logFailure(error);
-        return;
-      }
-    }
-    this.notifyListeners();
+    const stored = await storedUser();
+    if (stored === undefined) return;
+    this.profile = stored.profile;
+    if (stored.readable) this.notifyListeners();
   }
 
   async onRefresh(): Promise<void> {
@@ -211,52 +139,21 @@ export class DashboardViewModel extends ChangeNotifier {
   // ---- The clock ----
 
   initTimer(): void {
-    if (this.timerStarted) return;
-    this.timerStarted = true;
-    if (!this.paused) this.startInterval();
+    this.clock.start();
   }
 
   /** The app went to the background: no ticks until `resumeTimer`. */
   pauseTimer(): void {
-    this.paused = true;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.clock.pause();
   }
 
   /** Back in front: one tick at once, then every second again. */
   resumeTimer(): void {
-    if (!this.paused) return;
-    this.paused = false;
-    if (!this.timerStarted) return;
-    void this.dataTimer();
-    this.startInterval();
+    this.clock.resume();
   }
 
-  private startInterval(): void {
-    if (this.timer !== undefined) return;
-    this.timer = setInterval(() => void this.dataTimer(), TICK_MS);
-  }
-
-  async dataTimer(): Promise<void> {
-    this.now = nowInRegency();
-    const now = this.now;
-    try {
-      // The line, the marked prayer and (until the home answer) the table read one source.
-      const day = await readDay(now);
-      this.todayTimes.take(day);
-      this.takeTodayTimes();
-      const line = clockLine(now, day.jadwal, regencyZone());
-      this.runningText = line.text;
-      this.nextPrayer = line.next;
-      this.lastTickError = undefined;
-    } catch (error) {
-      // The same broken schedule fails every second: say so once.
-      const text = errorText(error);
-      if (text !== this.lastTickError) logFailure(error);
-      this.lastTickError = text;
-    }
-    // The clock moves on whatever the schedule holds.
-    this.notifyListeners();
+  dataTimer(): Promise<void> {
+    return this.clock.tick();
   }
 
   generateRunningText(
@@ -266,13 +163,13 @@ export class DashboardViewModel extends ChangeNotifier {
     previousMs: number,
     nextMs: number,
   ): void {
-    this.runningText = runningText(previousName, nextName, nowMs, previousMs, nextMs);
+    this.runningText = generateRunningText(previousName, nextName, nowMs, previousMs, nextMs);
     this.notifyListeners();
   }
 
   /** `timeText` "HH:mm" on the calendar day of `day`, in `zone`; throws on anything else. */
   _buildTime(day: DateTime, timeText: string, zone: Zone): DateTime {
-    return timeOnDay(day, timeText, zone);
+    return _buildTime(day, timeText, zone);
   }
 
   /** The Hijri date, turning at 18:00 in the regency, as "1 Ramadhan 1445 H". */
@@ -282,49 +179,20 @@ export class DashboardViewModel extends ChangeNotifier {
 
   // ---- Notification switches ----
 
-  async getNotif(): Promise<void> {
-    if (this.notifLoaded) return;
-    try {
-      const text = await SharedNotif.getDataNotif();
-      log(text);
-      this.notif = readableNotif(text);
-      for (const { key, field } of SWITCHES) this[field] = this.notif[key] ?? true;
-      await this._applyToAdzanService();
-    } catch (error) {
-      if (!(error instanceof PlanFailed)) logFailure(error);
-      return;
-    }
-    this.notifLoaded = true;
-    this.notifyListeners();
+  getNotif(): Promise<void> {
+    return this.notifSettings.getNotif();
   }
 
-  async setNotif(index: number, value: boolean): Promise<void> {
-    const field = SWITCHES.find((entry) => entry.prayer === index)?.field;
-    if (field !== undefined) this[field] = value;
-    try {
-      await this._saveNotif();
-      await this._applyToAdzanService();
-    } catch (error) {
-      // The field keeps its new value; the next tick shows it.
-      if (!(error instanceof PlanFailed)) logFailure(error);
-      return;
-    }
-    this.notifyListeners();
+  setNotif(index: number, value: boolean): Promise<void> {
+    return this.notifSettings.setNotif(index, value);
   }
 
-  async _saveNotif(): Promise<void> {
-    const notif: Notif = { ...ALL_ON };
-    for (const { key, field } of SWITCHES) notif[key] = this[field];
-    this.notif = notif;
-    await SharedNotif.saveDataNotif(JSON.stringify(this.notif));
+  _saveNotif(): Promise<void> {
+    return this.notifSettings._saveNotif();
   }
 
-  async _applyToAdzanService(): Promise<void> {
-    const setting = this.adzanService.prayerSetting;
-    for (const { prayer, field } of SWITCHES) setting.set(prayer, this[field]);
-    if (!(await this.adzanService.plan({ fetch: false }))) {
-      throw new PlanFailed('the adzan plan failed');
-    }
+  _applyToAdzanService(): Promise<void> {
+    return this.notifSettings._applyToAdzanService();
   }
 
   /** TEST ADZAN, or why it cannot sound (testAdzanOrExplain). Never rejects. */

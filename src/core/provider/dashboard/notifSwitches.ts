@@ -1,6 +1,5 @@
-import { notifFromJson, type Notif } from '../../model/notif';
+import type { Notif } from '../../model/notif';
 import { Prayer } from '../../service/prayer';
-import { logFailure } from '../../util/log';
 
 /**
  * The five adzan switches: the prayer, its key in the stored record, its field on the
@@ -15,13 +14,3 @@ export const SWITCHES = [
 ] as const;
 
 export const ALL_ON: Notif = { subuh: true, dzuhur: true, ashar: true, maghrib: true, isya: true };
-
-/** The stored switches; a record that cannot be read counts as all on, as the adzan plan reads it. */
-export function readableNotif(text: string): Notif {
-  try {
-    return notifFromJson(text);
-  } catch (error) {
-    logFailure(error);
-    return { ...ALL_ON };
-  }
-}

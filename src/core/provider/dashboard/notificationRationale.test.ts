@@ -100,3 +100,43 @@ describe('TEST ADZAN', () => {
     },
   );
 });
+
+describe('initNotif', () => {
+  it('asks after one second when notifications are not allowed; "Ijinkan" asks the system', async () => {
+    jest.useFakeTimers();
+    const screen = new MemoryScreen();
+    screenPort.set(screen);
+    p.notifications.allowed = false;
+    void vm.initNotif();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(screen.dialogs()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(screen.topDialog()).toMatchObject({
+      kind: 'warning',
+      title: 'Perhatian !!',
+      text: 'Harap ijinkan permission Notifikasi!!',
+      dismissible: false,
+      loopIcon: true,
+    });
+    screen.tapBackdrop();
+    expect(screen.dialogs()).toHaveLength(1);
+
+    screen.press('Ijinkan');
+    expect(screen.dialogs()).toEqual([]);
+    // Allowed at the prompt: the day is planned again, through the queue.
+    await jest.advanceTimersByTimeAsync(100);
+    const ops = p.notifications.calls.map((c) => c.op);
+    expect(ops.slice(ops.indexOf('requestPermission'))).toContain('cancelAll');
+    expect(screen.routes).toEqual(['/dashboard']);
+  });
+
+  it('shows nothing when notifications are allowed', async () => {
+    jest.useFakeTimers();
+    const screen = new MemoryScreen();
+    screenPort.set(screen);
+    p.notifications.allowed = true;
+    void vm.initNotif();
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(screen.dialogs()).toEqual([]);
+  });
+});

@@ -35,7 +35,7 @@ function roundHalfAwayFromZero(value: number): number {
  * past, whether it was prayed; else the time left to the next. `previousName` is "0"
  * before the day's first prayer.
  */
-export function runningText(
+export function generateRunningText(
   previousName: string,
   nextName: string,
   nowMs: number,
@@ -51,6 +51,11 @@ export function runningText(
   return hours > 0
     ? `Waktu Sholat ${nextName} ${hours} Jam ${minutes} Menit Lagi`
     : `Waktu Sholat ${nextName} ${minutes} Menit Lagi`;
+}
+
+/** `timeText` "HH:mm" on the calendar day of `day`, in `zone`; throws on anything else. */
+export function _buildTime(day: DateTime, timeText: string, zone: Zone): DateTime {
+  return timeOnDay(day, timeText, zone);
 }
 
 interface DayTimes {
@@ -70,7 +75,7 @@ function dayTimes(now: DateTime, jadwal: Jadwal, zone: Zone): DayTimes {
   const key = [now.year, now.month, now.day, ...SLOTS.map((slot) => jadwal[slot.key])].join('|');
   if (lastDay?.key === key && lastDay.zone === zone) return lastDay;
   const slots = SLOTS.filter((slot) => readTime(jadwal[slot.key]) !== undefined);
-  const times = slots.map((slot) => timeOnDay(now, jadwal[slot.key], zone).toMillis());
+  const times = slots.map((slot) => _buildTime(now, jadwal[slot.key], zone).toMillis());
   lastDay = { key, zone, slots, times };
   return lastDay;
 }
@@ -88,7 +93,7 @@ export function clockLine(now: DateTime, jadwal: Jadwal, zone: Zone): ClockLine 
   const next = times.findIndex((t) => nowMs < t);
   if (next === -1) return { text: QURAN_REMINDER, next: undefined };
   const previous = next === 0 ? undefined : next - 1;
-  const text = runningText(
+  const text = generateRunningText(
     previous === undefined ? '0' : slots[previous]!.name,
     slots[next]!.name,
     nowMs,

@@ -1,6 +1,6 @@
-import type { Jadwal } from '../model/jadwal';
-import { nowInRegency } from '../platform/clock';
-import { readDay, type DayJadwal } from '../service/jadwalHari';
+import type { Jadwal } from '../../model/jadwal';
+import { nowInRegency } from '../../platform/clock';
+import { readDay, type DayJadwal } from '../../service/jadwalHari';
 
 /**
  * Where the dashboard table's times come from. The home answer's times win as soon as

@@ -1,16 +1,16 @@
-import { Jadwal } from '../model/jadwal';
+import { Jadwal } from '../../model/jadwal';
 import {
   jadwalAnswer,
   memoryPlatform,
   releasePlatform,
   type Platform,
-} from '../service/testFixtures';
-import { KEY_JADWAL } from '../shared/sharedJadwal';
-import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
-import { KEY_JADWAL_HARI } from '../shared/sharedJadwalHari';
-import { DashboardViewModel } from './dashboardViewModel';
-import { calculateJadwal } from '../service/calculatedJadwal';
-import { nowInRegency } from '../platform/clock';
+} from '../../service/testFixtures';
+import { KEY_JADWAL } from '../../shared/sharedJadwal';
+import { SharedJadwalBulan } from '../../shared/sharedJadwalBulan';
+import { KEY_JADWAL_HARI } from '../../shared/sharedJadwalHari';
+import { DashboardViewModel } from '../dashboardViewModel';
+import { calculateJadwal } from '../../service/calculatedJadwal';
+import { nowInRegency } from '../../platform/clock';
 import { TodayTimes } from './todayTimes';
 
 // 20:00 UTC on 19 December is already 05:00 on 20 December in the regency.
