@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDashboard, watchFor } from './homeHelpers';
+import { openDashboard, pinToday, watchFor } from './homeHelpers';
 
 type Times = Record<'subuh' | 'dzuhur' | 'ashar' | 'maghrib' | 'isya', string>;
-
-async function homeResults(page: Page) {
-  const answer = await (await page.request.get('/api/homeKuvema')).json();
-  return answer.responseData.results;
-}
 
 /** The regency's wall clock (UTC+9) on 1 May 2024 at the given "HH:mm" plus minutes. */
 function regencyInstant(hhmm: string, plusMinutes = 0): Date {
@@ -22,7 +17,7 @@ test('the dashboard shows the day\u2019s table, banners, cards and the Hijri dat
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const results = await homeResults(page);
+  const results = await pinToday(page);
   await openDashboard(page);
 
   const table = page.getByTestId('prayer-table');
@@ -77,8 +72,7 @@ test('the logo and the clock stay put when the running line appears', async ({ p
 test.describe('with the page clock fixed', () => {
   let times: Times;
   test.beforeEach(async ({ page }) => {
-    const answer = await (await page.request.get('/api/getJadwalSholatHarian')).json();
-    times = answer.responseData.results;
+    times = (await pinToday(page)).jadwalSholat;
   });
 
   test('the clock text and the countdown to Ashar', async ({ page }) => {
@@ -115,7 +109,7 @@ test.describe('with the page clock fixed', () => {
 });
 
 test('the first advert opens its link outside the app', async ({ page }) => {
-  const results = await homeResults(page);
+  const results = await pinToday(page);
   // The sample links point outside; answer them locally.
   await page.context().route(/^https:\/\/example\.com\//, (route) => route.fulfill({ body: 'ok' }));
   await openDashboard(page);
@@ -210,7 +204,7 @@ function centredBanner(page: Page): Promise<string> {
 test('the banners move on by themselves, round from the last to the first; a drag moves one', async ({
   page,
 }) => {
-  const titles: string[] = (await homeResults(page)).banner.map((b: { judul: string }) => b.judul);
+  const titles: string[] = (await pinToday(page)).banner.map((b: { judul: string }) => b.judul);
   expect(titles.length).toBeGreaterThan(1);
   const articleAsks: string[] = [];
   page.on('request', (r) => r.url().includes('getArtikelDetail') && articleAsks.push(r.url()));
@@ -250,7 +244,7 @@ async function drag(page: Page, box: Box, fromX: number, toX: number): Promise<v
 test('a drag to the right is the banner\u2019s or the table\u2019s; only one from the left edge opens the menu', async ({
   page,
 }) => {
-  const titles: string[] = (await homeResults(page)).banner.map((b: { judul: string }) => b.judul);
+  const titles: string[] = (await pinToday(page)).banner.map((b: { judul: string }) => b.judul);
   await page.clock.install();
   await openDashboard(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);

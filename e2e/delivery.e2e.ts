@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openDashboard, openDrawer } from './homeHelpers';
+import { openDashboard, openDrawer, pinToday } from './homeHelpers';
 
 // 13:00 in Jayapura (UTC+9): Subuh and Dzuhur have passed, the three later prayers are ahead.
 const AT_13 = new Date('2024-05-01T04:00:00Z');
@@ -13,13 +13,11 @@ const LATER = [
 test("the settings card lists today's remaining adzans from the browser's timers", async ({
   page,
   context,
-  request,
 }) => {
   await context.grantPermissions(['notifications']);
   // Starts the page at 13:00 and lets it run from there (animations need time to pass).
   await page.clock.install({ time: AT_13 });
-  const times = (await (await request.get('/api/getJadwalSholatHarian')).json()).responseData
-    .results as Record<string, string>;
+  const times = (await pinToday(page)).jadwalSholat as Record<string, string>;
   const expected = LATER.map(([key, label]) => `${label} ${times[key]}`);
 
   await openDashboard(page);

@@ -63,3 +63,16 @@ export async function watchFor(page: Page, testId: string): Promise<() => Promis
   return () =>
     page.evaluate((flag) => (window as unknown as Record<string, boolean>)[flag] === true, key);
 }
+
+/**
+ * Serves this page the home and daily answers from one reading of the backend. A test that
+ * compares the screen with those answers then cannot straddle the regency's midnight, when
+ * the backend moves on to the next day's times.
+ */
+export async function pinToday(page: Page) {
+  const home = await (await page.request.get('/api/homeKuvema')).json();
+  const daily = { responseData: { results: home.responseData.results.jadwalSholat } };
+  await page.route('**/api/homeKuvema', (route) => route.fulfill({ json: home }));
+  await page.route('**/api/getJadwalSholatHarian*', (route) => route.fulfill({ json: daily }));
+  return home.responseData.results;
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDashboard, openDrawer } from './homeHelpers';
+import { openDashboard, openDrawer, pinToday } from './homeHelpers';
 
 // Without the backend, as a user in and out of coverage meets the app. Each test cuts
 // its own page's connection (page.route), so tests running side by side keep theirs.
@@ -15,6 +15,9 @@ async function cutBackend(page: Page, path = '**/api/**'): Promise<void> {
 test('the dashboard offline after one good start shows the stored times and says so', async ({
   page,
 }) => {
+  // One regency day throughout, on the page and in the answers.
+  await page.clock.setFixedTime(new Date('2024-05-01T03:00:00Z'));
+  await pinToday(page);
   await openDashboard(page);
   const table = page.getByTestId('prayer-table');
   await expect(table.getByTestId('prayer-row-subuh')).toContainText(/\d\d:\d\d/);
