@@ -75,7 +75,7 @@ export class DashboardViewModel extends ChangeNotifier {
   tglTarawih = '1';
   refreshHandle: RefreshController = new RefreshController();
 
-  private readonly clock = new ClockTicker(this, (day) => this.home.takeDay(day));
+  private readonly clock = new ClockTicker(this, (now) => this.home.today(now));
   private readonly notifSettings = new NotifSettings(this);
   private readonly contactLoader = new ContactLoader(this);
   private readonly tarawihLoader = new TarawihLoader(this);

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { nowInRegency } from '../../platform/clock';
-import { readDay, type DayJadwal } from '../../service/jadwalHari';
+import type { DayJadwal } from '../../service/jadwalHari';
 import { errorText, logFailure } from '../../util/log';
 import { regencyZone } from '../../util/zone';
 import { clockLine, type SlotKey } from './runningText';
@@ -23,10 +23,10 @@ export class ClockTicker {
   private paused = false;
   private lastTickError: string | undefined;
 
-  /** `onDay` takes each tick's reading of today's times (the table's until the home answer). */
+  /** `readToday` gives each tick today's times (the table's too, until the home answer). */
   constructor(
     private readonly vm: ClockFields,
-    private readonly onDay: (day: DayJadwal) => void,
+    private readonly readToday: (now: DateTime) => Promise<DayJadwal>,
   ) {}
 
   start(): void {
@@ -63,8 +63,7 @@ export class ClockTicker {
     const now = vm.now;
     try {
       // The line, the marked prayer and (until the home answer) the table read one source.
-      const day = await readDay(now);
-      this.onDay(day);
+      const day = await this.readToday(now);
       const line = clockLine(now, day.jadwal, regencyZone());
       vm.runningText = line.text;
       vm.nextPrayer = line.next;

@@ -1,3 +1,5 @@
+import type { DateTime } from 'luxon';
+
 import type { Artikel } from '../../model/artikel';
 import { Jadwal } from '../../model/jadwal';
 import { JsonShapeError } from '../../model/json';
@@ -37,10 +39,11 @@ export class HomeLoader {
     vm.notifyListeners();
   }
 
-  /** A reading of today's times made elsewhere (the clock's, every second). */
-  takeDay(day: DayJadwal): void {
-    this.todayTimes.take(day);
+  /** Today's times for the clock's tick, which the table shows too until the home answer. */
+  async today(now: DateTime): Promise<DayJadwal> {
+    const day = await this.todayTimes.today(now);
     this.takeTodayTimes();
+    return day;
   }
 
   private takeTodayTimes(): void {

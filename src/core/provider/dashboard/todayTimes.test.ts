@@ -124,3 +124,18 @@ describe('the dashboard table on a first start', () => {
     expect([vm.runningText, vm.nextPrayer]).toEqual(['Waktu Sholat Subuh 1 Menit Lagi', 'subuh']);
   });
 });
+
+describe("the clock's reading of today", () => {
+  it('is kept between ticks; a month stored by another screen shows within a minute', async () => {
+    const vm = new DashboardViewModel();
+    await vm.dataTimer();
+    expect(vm.jadwalPerkiraan).toBe(true);
+    await storeDecember();
+    p.clock.advance(1_000);
+    await vm.dataTimer();
+    expect(vm.jadwalPerkiraan).toBe(true);
+    p.clock.advance(59_000);
+    await vm.dataTimer();
+    expect([vm.jadwal.subuh, vm.jadwalPerkiraan]).toEqual(['04:20', false]);
+  });
+});

@@ -1,6 +1,12 @@
+import type { DateTime } from 'luxon';
+
 import type { Jadwal } from '../../model/jadwal';
 import { nowInRegency } from '../../platform/clock';
+import { onPlanEnded } from '../../service/adzanPlanner';
 import { readDay, type DayJadwal } from '../../service/jadwalHari';
+
+// Other writers (the monthly page storing a month) are picked up within this.
+const REREAD_MS = 60_000;
 
 /**
  * Where the dashboard table's times come from. The home answer's times win as soon as
@@ -12,7 +18,16 @@ import { readDay, type DayJadwal } from '../../service/jadwalHari';
 export class TodayTimes {
   private fromHome: { hari: string; jadwal: Jadwal } | undefined;
   private stored: DayJadwal | undefined;
+  private readAt = 0;
+  // A plan run may have fetched and stored the day or its month.
+  private stale = false;
   private homeFailed = false;
+
+  constructor() {
+    onPlanEnded(() => {
+      this.stale = true;
+    });
+  }
 
   private get homeToday(): Jadwal | undefined {
     const hari = (this.stored?.date ?? nowInRegency()).toISODate();
@@ -48,13 +63,28 @@ export class TodayTimes {
     this.homeFailed = true;
   }
 
-  /** Takes a reading of today's times made elsewhere (the clock's, every second). */
-  take(day: DayJadwal): void {
-    this.stored = day;
+  /**
+   * Today's times for the clock's tick: read again when the regency day has changed, after
+   * a plan run, or once a minute; else the last reading. Never rejects.
+   */
+  async today(now: DateTime): Promise<DayJadwal> {
+    const fresh =
+      this.stored !== undefined &&
+      !this.stale &&
+      this.stored.date.toISODate() === now.toISODate() &&
+      Math.abs(now.toMillis() - this.readAt) < REREAD_MS;
+    if (!fresh || !this.stored) await this.read(now);
+    return this.stored as DayJadwal;
   }
 
   /** Reads today's times again (the day's plan may have stored them since). */
-  async readStored(): Promise<void> {
-    this.stored = await readDay(nowInRegency());
+  readStored(): Promise<void> {
+    return this.read(nowInRegency());
+  }
+
+  private async read(now: DateTime): Promise<void> {
+    this.stale = false;
+    this.readAt = now.toMillis();
+    this.stored = await readDay(now);
   }
 }
