@@ -12,7 +12,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MemoryScreen } from '../src/core/provider/memoryScreen';
 import type { DashboardViewModel } from '../src/core/provider/dashboardViewModel';
 import { ViewModelRegistry } from '../src/core/provider/registry';
-import { memoryPlatform, releasePlatform, type Platform } from '../src/core/service/testFixtures';
+import {
+  memoryPlatform,
+  releasePlatform,
+  type Platform,
+} from '../src/core/platform/memoryPlatform';
 import { AppServices } from '../src/view/appServices';
 import { useViewModel } from '../src/view/useViewModel';
 import { DashboardPage } from '../src/view/page/dashboard';

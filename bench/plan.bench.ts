@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { planAdzan } from '../src/core/service/adzanPlanner';
 import { calculateBulan } from '../src/core/service/calculatedJadwal';
 import { readDay } from '../src/core/service/jadwalHari';
-import { memoryPlatform, releasePlatform } from '../src/core/service/testFixtures';
+import { memoryPlatform, releasePlatform } from '../src/core/platform/memoryPlatform';
 import { SharedJadwalBulan } from '../src/core/shared/sharedJadwalBulan';
 import { SharedPengingat } from '../src/core/shared/sharedPengingat';
 

@@ -1,13 +1,7 @@
 import { backgroundPort } from './core/platform/background';
 import { MemoryBackground } from './core/platform/background/memoryBackground';
-import {
-  jadwalAnswer,
-  memoryPlatform,
-  releasePlatform,
-  storeDaily,
-  todaysAdzanIds,
-  type Platform,
-} from './core/service/testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from './core/platform/memoryPlatform';
+import { jadwalAnswer, storeDaily, todaysAdzanIds } from './core/service/testFixtures';
 import { SharedJadwal } from './core/shared/sharedJadwal';
 import { initBackgroundTasks } from './background';
 import { main } from './main';

@@ -5,13 +5,8 @@ import { DateTime } from 'luxon';
 import { backgroundPort } from './core/platform/background';
 import { PERIODIC_TASK_ID, createBackgroundTasks } from './core/platform/background/adapter.native';
 import { libraryModel } from './core/platform/background/libraryModel';
-import {
-  jadwalAnswer,
-  memoryPlatform,
-  releasePlatform,
-  todaysAdzanIds,
-  type Platform,
-} from './core/service/testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from './core/platform/memoryPlatform';
+import { jadwalAnswer, todaysAdzanIds } from './core/service/testFixtures';
 import { initBackgroundTasks } from './background';
 import { main } from './main';
 

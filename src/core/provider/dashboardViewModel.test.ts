@@ -1,5 +1,6 @@
 import type { HttpResponse } from '../platform/http';
-import { jadwalAnswer, DEFAULT_TIMES, type Platform } from '../service/testFixtures';
+import type { Platform } from '../platform/memoryPlatform';
+import { jadwalAnswer, DEFAULT_TIMES } from '../service/testFixtures';
 import { KEY_USER } from '../shared/sharedUser';
 import { counted, freshDashboard, regency, releaseDashboard } from './dashboard/testFixtures';
 import { DashboardViewModel } from './dashboardViewModel';

@@ -1,21 +1,13 @@
-import { deliveryPort } from '../platform/delivery';
-import { MemoryDelivery } from '../platform/delivery/memoryDelivery';
 import { AdzanService } from '../service/adzanService';
 import { onPlanEnded } from '../service/adzanPlanner';
-import {
-  memoryPlatform,
-  releasePlatform,
-  storeDaily,
-  todaysAdzanIds,
-  type Platform,
-} from '../service/testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
+import { storeDaily, todaysAdzanIds } from '../service/testFixtures';
 import { deliveryHealthViewModel as deliveryHealth } from './deliveryHealthViewModel';
 
 // 13:00 on 1 May 2024 in Asia/Jayapura (UTC+09:00).
 const AT_13 = '2024-05-01T04:00:00Z';
 
 let p: Platform;
-let delivery: MemoryDelivery;
 let runs: number;
 let stopCounting: () => void;
 
@@ -23,8 +15,6 @@ beforeEach(() => {
   p = memoryPlatform(AT_13);
   p.notifications.allowed = true;
   storeDaily(p);
-  delivery = new MemoryDelivery();
-  deliveryPort.set(delivery);
   deliveryHealth.reset();
   runs = 0;
   stopCounting = onPlanEnded(() => runs++);
@@ -32,7 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   stopCounting();
   releasePlatform(p);
-  deliveryPort.reset();
 });
 
 describe('back in the foreground', () => {
@@ -47,7 +36,7 @@ describe('back in the foreground', () => {
 
     // The user allowed them in the system settings.
     p.notifications.exact = true;
-    delivery.exact = true;
+    p.delivery.exact = true;
     const runsBefore = runs;
     const [first, second] = await Promise.all([
       deliveryHealth.onForeground(),
@@ -73,7 +62,7 @@ describe('back in the foreground', () => {
     const service = new AdzanService();
     p.notifications.exact = atPlan;
     await service.plan({ fetch: false });
-    delivery.exact = now;
+    p.delivery.exact = now;
     const runsBefore = runs;
     await expect(deliveryHealth.onForeground()).resolves.toBe(false);
     expect(runs).toBe(runsBefore);

@@ -1,6 +1,6 @@
 import type { HttpRequest } from '../platform/http';
 import { calculatedMonth } from '../service/calculatedSchedule';
-import { memoryPlatform, releasePlatform, type Platform } from '../service/testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
 import { monthAnswer, monthRows } from '../service/weekFixtures';
 import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
 import { ImsakiyahViewModel } from './imsakiyahViewModel';

@@ -1,6 +1,6 @@
 import { Jadwal } from '../model/jadwal';
 import type { HttpResponse } from '../platform/http';
-import { memoryPlatform, releasePlatform, type Platform } from '../service/testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
 import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
 import { calculatedMonth } from '../service/calculatedSchedule';
 import { monthAnswer } from '../service/weekFixtures';

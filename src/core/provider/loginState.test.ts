@@ -1,5 +1,5 @@
 import { isLoggedIn } from '../model/akun';
-import { memoryPlatform, releasePlatform, type Platform } from '../service/testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
 import { KEY_USER } from '../shared/sharedUser';
 import { DashboardViewModel } from './dashboardViewModel';
 import { KhutbahViewModel } from './khutbahViewModel';

@@ -1,5 +1,5 @@
 import { onPlanEnded, planAdzan, type PlanEnded } from './adzanPlanner';
-import { memoryPlatform, releasePlatform, type Platform } from './testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
 
 // 03:00 on 1 May 2024 in Asia/Jayapura: the default schedule's five adzans are ahead.
 const AT_03 = '2024-04-30T18:00:00Z';

@@ -2,14 +2,8 @@ import { KEY_JADWAL, SharedJadwal } from '../shared/sharedJadwal';
 import { SharedNotif } from '../shared/sharedNotif';
 import { AdzanService, adzanNotificationId } from './adzanService';
 import { Prayer } from './prayer';
-import {
-  jadwalAnswer,
-  memoryPlatform,
-  releasePlatform,
-  storeDaily,
-  todaysAdzanIds,
-  type Platform,
-} from './testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
+import { jadwalAnswer, storeDaily, todaysAdzanIds } from './testFixtures';
 
 // 13:00 and 03:00 on 1 May 2024 in Asia/Jayapura (UTC+09:00).
 const AT_13 = '2024-05-01T04:00:00Z';

@@ -2,13 +2,8 @@ import { Settings } from 'luxon';
 
 import { delayToNext001 } from '../../background';
 import { AdzanService } from './adzanService';
-import {
-  jadwalAnswer,
-  memoryPlatform,
-  releasePlatform,
-  storeDaily,
-  type Platform,
-} from './testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
+import { jadwalAnswer, storeDaily } from './testFixtures';
 
 // The plan follows the regency's clock and date whatever zone the device is set to;
 // only the stored date stamp is the device's own. Jest workers keep the zone they

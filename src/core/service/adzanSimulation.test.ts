@@ -13,7 +13,7 @@ import { PRAYERS, Prayer, prayerKey, prayerLabel } from './prayer';
 import { readTime } from './prayerTime';
 import type { Jadwal } from '../model/jadwal';
 import { calculateJadwal } from './calculatedJadwal';
-import { memoryPlatform, releasePlatform, type Platform } from './testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
 import { dailyAnswer, monthAnswer, rowFor } from './weekFixtures';
 
 // Day 1 is 25 April 2024, 10:00 in the regency; the fortnight crosses into May.

@@ -11,7 +11,8 @@ import { IMSAK_BASE, PENGINGAT_BASE } from './adzanPlan';
 import { SharedNotif } from '../shared/sharedNotif';
 import { SharedPengingat } from '../shared/sharedPengingat';
 import { AdzanService } from './adzanService';
-import { jadwalAnswer, memoryPlatform, releasePlatform, type Platform } from './testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
+import { jadwalAnswer } from './testFixtures';
 import { monthAnswer, monthRows } from './weekFixtures';
 
 // 13:00 on 1 May 2024 in the regency.

@@ -8,7 +8,8 @@ import { regencyZone } from '../util/zone';
 import { AdzanService } from './adzanService';
 import { calculateJadwal } from './calculatedJadwal';
 import { readDay, readDays, type JadwalSource } from './jadwalHari';
-import { jadwalAnswer, memoryPlatform, releasePlatform, type Platform } from './testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
+import { jadwalAnswer } from './testFixtures';
 import { monthRows } from './weekFixtures';
 
 // 14 and 15 May 2024 (no zone here changes its offset then).

@@ -1,48 +1,10 @@
 import { DateTime } from 'luxon';
 
-import { apiBaseUrl } from '../config';
 import { shJadwalFromJson, shJadwalToJson, type Jadwal } from '../model/jadwal';
 import { DEFAULT_JADWAL_TEXT, KEY_JADWAL } from '../shared/sharedJadwal';
 import { KEY_JADWAL_HARI } from '../shared/sharedJadwalHari';
 import { regencyZone } from '../util/zone';
-import { FixedClock } from '../platform/clock/fixedClock';
-import { clockPort } from '../platform/clock';
-import { httpPort } from '../platform/http';
-import { MemoryHttp } from '../platform/http/memoryHttp';
-import { notificationsPort } from '../platform/notifications';
-import { MemoryNotifications } from '../platform/notifications/memoryNotifications';
-import { preferencesPort } from '../platform/preferences';
-import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
-import { captureLog, type LogCapture } from '../util/log';
-
-export interface Platform {
-  clock: FixedClock;
-  http: MemoryHttp;
-  notifications: MemoryNotifications;
-  preferences: MemoryPreferences;
-  log: LogCapture;
-}
-
-/** Memory adapters in every port, the clock at `iso`, the log captured. */
-export function memoryPlatform(iso: string): Platform {
-  const platform: Platform = {
-    clock: FixedClock.at(iso),
-    http: new MemoryHttp(apiBaseUrl),
-    notifications: new MemoryNotifications(),
-    preferences: new MemoryPreferences(),
-    log: captureLog(),
-  };
-  clockPort.set(platform.clock);
-  httpPort.set(platform.http);
-  notificationsPort.set(platform.notifications);
-  preferencesPort.set(platform.preferences);
-  return platform;
-}
-
-export function releasePlatform(platform: Platform): void {
-  platform.log.stop();
-  for (const port of [clockPort, httpPort, notificationsPort, preferencesPort]) port.reset();
-}
+import type { Platform } from '../platform/memoryPlatform';
 
 /** A "getJadwalSholatHarian" answer. */
 export function jadwalAnswer(times: Partial<Record<string, string>>): unknown {

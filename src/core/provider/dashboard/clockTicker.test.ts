@@ -3,7 +3,7 @@ import { Settings } from 'luxon';
 import { DEFAULT_TIMES } from '../../service/testFixtures';
 import { calculateJadwal } from '../../service/calculatedJadwal';
 import { KEY_JADWAL } from '../../shared/sharedJadwal';
-import type { Platform } from '../../service/testFixtures';
+import type { Platform } from '../../platform/memoryPlatform';
 import type { DashboardViewModel } from '../dashboardViewModel';
 import { counted, freshDashboard, regency, releaseDashboard } from './testFixtures';
 

@@ -1,5 +1,5 @@
 import type { HttpResponse } from '../../platform/http';
-import type { Platform } from '../../service/testFixtures';
+import type { Platform } from '../../platform/memoryPlatform';
 import type { DashboardViewModel } from '../dashboardViewModel';
 import { counted, freshDashboard, releaseDashboard } from './testFixtures';
 

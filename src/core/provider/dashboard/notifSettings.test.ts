@@ -1,5 +1,5 @@
 import { KEY_NOTIF } from '../../shared/sharedNotif';
-import type { Platform } from '../../service/testFixtures';
+import type { Platform } from '../../platform/memoryPlatform';
 import type { DashboardViewModel } from '../dashboardViewModel';
 import { counted, freshDashboard, releaseDashboard } from './testFixtures';
 

@@ -1,5 +1,5 @@
 import { screenPort } from '../../platform/screen';
-import { memoryPlatform, releasePlatform, type Platform } from '../../service/testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from '../../platform/memoryPlatform';
 import { DashboardViewModel } from '../dashboardViewModel';
 import { deliveryHealthViewModel } from '../deliveryHealthViewModel';
 import { MemoryScreen } from '../memoryScreen';

@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../../platform/http';
 import { MemoryScreen } from '../memoryScreen';
 import { tarawihNightText } from './tarawihLoader';
-import type { Platform } from '../../service/testFixtures';
+import type { Platform } from '../../platform/memoryPlatform';
 import type { DashboardViewModel } from '../dashboardViewModel';
 import { freshDashboard, releaseDashboard } from './testFixtures';
 

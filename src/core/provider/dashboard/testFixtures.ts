@@ -1,12 +1,8 @@
 import { DateTime } from 'luxon';
 
 import { screenPort } from '../../platform/screen';
-import {
-  memoryPlatform,
-  releasePlatform,
-  storeDaily,
-  type Platform,
-} from '../../service/testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from '../../platform/memoryPlatform';
+import { storeDaily } from '../../service/testFixtures';
 import { DashboardViewModel } from '../dashboardViewModel';
 import { deliveryHealthViewModel } from '../deliveryHealthViewModel';
 

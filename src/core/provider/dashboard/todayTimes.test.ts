@@ -1,10 +1,6 @@
 import { Jadwal } from '../../model/jadwal';
-import {
-  jadwalAnswer,
-  memoryPlatform,
-  releasePlatform,
-  type Platform,
-} from '../../service/testFixtures';
+import { memoryPlatform, releasePlatform, type Platform } from '../../platform/memoryPlatform';
+import { jadwalAnswer } from '../../service/testFixtures';
 import { KEY_JADWAL } from '../../shared/sharedJadwal';
 import { SharedJadwalBulan } from '../../shared/sharedJadwalBulan';
 import { KEY_JADWAL_HARI } from '../../shared/sharedJadwalHari';

@@ -3,17 +3,15 @@ import React from 'react';
 import { AppState, Platform as RNPlatform, type AppStateStatus } from 'react-native';
 
 import { deliveryPort } from '../../../core/platform/delivery';
-import { MemoryDelivery } from '../../../core/platform/delivery/memoryDelivery';
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { deliveryHealthViewModel as deliveryHealth } from '../../../core/provider/deliveryHealthViewModel';
 import { onPlanEnded } from '../../../core/service/adzanPlanner';
 import {
   memoryPlatform,
   releasePlatform,
-  storeDaily,
-  todaysAdzanIds,
   type Platform,
-} from '../../../core/service/testFixtures';
+} from '../../../core/platform/memoryPlatform';
+import { storeDaily, todaysAdzanIds } from '../../../core/service/testFixtures';
 import { AppServices } from '../../appServices';
 import { SharedJadwalBulan } from '../../../core/shared/sharedJadwalBulan';
 import { monthRows } from '../../../core/service/weekFixtures';
@@ -23,7 +21,6 @@ import { KeandalanAdzanCard } from './keandalanAdzanCard';
 const AT_13 = '2024-05-01T04:00:00Z';
 
 let p: Platform;
-let delivery: MemoryDelivery;
 let app: MemoryScreen;
 let runs: number;
 let stopCounting: () => void;
@@ -32,8 +29,6 @@ beforeEach(() => {
   p = memoryPlatform(AT_13);
   p.notifications.allowed = true;
   storeDaily(p);
-  delivery = new MemoryDelivery();
-  deliveryPort.set(delivery);
   deliveryHealth.reset();
   app = new MemoryScreen('/pengaturan');
   runs = 0;
@@ -42,7 +37,6 @@ beforeEach(() => {
 afterEach(() => {
   stopCounting();
   releasePlatform(p);
-  deliveryPort.reset();
   jest.restoreAllMocks();
 });
 
@@ -82,8 +76,8 @@ describe('the reliability card', () => {
     [false, true, 'Belum diizinkan', 'Tidak dibatasi'],
     [false, false, 'Belum diizinkan', 'Dibatasi'],
   ])('with exact alarms %s and unrestricted %s', async (exact, unrestricted, alarm, battery) => {
-    delivery.exact = exact;
-    delivery.unrestricted = unrestricted;
+    p.delivery.exact = exact;
+    p.delivery.unrestricted = unrestricted;
     await showCard();
     expect(screen.getByText('Keandalan Adzan')).toBeTruthy();
     expect(screen.getByText('Alarm tepat')).toBeTruthy();
@@ -106,11 +100,11 @@ describe('the reliability card', () => {
   });
 
   it('"Izinkan" and "Atur" open their settings pages', async () => {
-    delivery.exact = false;
+    p.delivery.exact = false;
     await showCard();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Izinkan' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Atur' })));
-    expect(delivery.opened).toEqual(['exact-alarm', 'battery-optimization']);
+    expect(p.delivery.opened).toEqual(['exact-alarm', 'battery-optimization']);
   });
 
   it('lists exactly the pending adzans in time order, and follows a switch turned off', async () => {
@@ -126,13 +120,13 @@ describe('the reliability card', () => {
   it('re-plans when the app comes back with exact alarms newly allowed', async () => {
     const appState = watchAppState();
     p.notifications.exact = false;
-    delivery.exact = false;
+    p.delivery.exact = false;
     await act(() => dashboard().getNotif());
     await showCard();
     const runsBefore = runs;
 
     p.notifications.exact = true;
-    delivery.exact = true;
+    p.delivery.exact = true;
     act(() => appState.change('active'));
     await waitFor(() => expect(screen.getByText('Diizinkan')).toBeTruthy());
     expect(runs).toBe(runsBefore + 1);
@@ -142,7 +136,7 @@ describe('the reliability card', () => {
   it('plans nothing when the app comes back and nothing changed', async () => {
     const appState = watchAppState();
     p.notifications.exact = false;
-    delivery.exact = false;
+    p.delivery.exact = false;
     await act(() => dashboard().getNotif());
     await showCard();
     const runsBefore = runs;

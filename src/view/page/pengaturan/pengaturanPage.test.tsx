@@ -3,7 +3,11 @@ import React from 'react';
 
 import { deliveryHealthViewModel } from '../../../core/provider/deliveryHealthViewModel';
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
-import { memoryPlatform, releasePlatform, type Platform } from '../../../core/service/testFixtures';
+import {
+  memoryPlatform,
+  releasePlatform,
+  type Platform,
+} from '../../../core/platform/memoryPlatform';
 import { AppServices } from '../../appServices';
 import { PengaturanPage } from './pengaturanPage';
 

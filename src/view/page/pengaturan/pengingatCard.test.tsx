@@ -8,9 +8,9 @@ import { PENGINGAT_BASE } from '../../../core/service/adzanPlan';
 import {
   memoryPlatform,
   releasePlatform,
-  storeDaily,
   type Platform,
-} from '../../../core/service/testFixtures';
+} from '../../../core/platform/memoryPlatform';
+import { storeDaily } from '../../../core/service/testFixtures';
 import { KEY_NOTIF } from '../../../core/shared/sharedNotif';
 import { KEY_PENGINGAT } from '../../../core/shared/sharedPengingat';
 import { AppServices } from '../../appServices';
