@@ -67,19 +67,26 @@ async function openFromDrawer(page, { item, title }) {
   return { tap, title: at - tap };
 }
 
-/** The monthly schedule scrolled by the wheel to its end and back: its longest task. */
+/**
+ * The monthly schedule scrolled from its first row to its last and back, in steps of a
+ * finger's flick, and its longest task meanwhile. The steps set the list's offset: a wheel
+ * turned past either end would be a pull, and a refresh is not a scroll.
+ */
 async function scrollMonthly(page) {
   const body = page.getByTestId('data-grid-body');
-  const box = await body.boundingBox();
-  if (!box) return NaN;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await body.evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.waitForTimeout(1_000);
   const from = await page.evaluate(() => performance.now());
-  for (const dy of [150, -150]) {
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.wheel(0, dy);
-      await page.waitForTimeout(80);
-    }
-  }
+  await body.evaluate(async (el) => {
+    const step = (top) =>
+      new Promise((resolve) => {
+        el.scrollTo({ top });
+        setTimeout(resolve, 50);
+      });
+    const end = el.scrollHeight - el.clientHeight;
+    for (let top = 0; top <= end; top += 100) await step(top);
+    for (let top = end; top >= 0; top -= 100) await step(top);
+  });
   await page.waitForTimeout(500);
   return page.evaluate((from) => globalThis.__bench.longestSince(from), from);
 }
