@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { columnWidths, DEFAULT_COLUMN_WIDTH, textWidth } from './columnWidths';
 import { DataGrid } from './dataGrid';
+import { gridCells, tapGridCell } from './tapGridCell';
 import {
   AlternatingSource,
   gridRow,
@@ -100,7 +101,8 @@ describe('DataGrid', () => {
     expect(screen.getAllByText(/^(No|Nama|Alamat)$/)).toHaveLength(3);
     expect(screen.queryByText('08120')).toBeNull(); // no column for it
     const second = screen.getByTestId('grid-row-1');
-    expect(second.children).toHaveLength(3); // the missing address is an empty cell
+    // The missing address is an empty cell.
+    expect(gridCells(second)).toHaveLength(3);
   });
 
   it('reports the column identifier and row index of a tapped cell and selects only that row', () => {
@@ -108,12 +110,28 @@ describe('DataGrid', () => {
     const onCellTap = jest.fn();
     render(<DataGrid source={source} columns={columns} onCellTap={onCellTap} />);
     source.built.length = 0;
-    fireEvent.press(screen.getByText('Jalan 2'));
+    tapGridCell('Jalan 2');
     expect(onCellTap).toHaveBeenCalledWith({ columnName: 'alamat', rowIndex: 1 });
     // Selecting re-draws the selected row only.
     expect(source.built).toEqual([1]);
-    fireEvent.press(screen.getByText('Masjid 3'));
+    tapGridCell('Masjid 3');
+    expect(onCellTap).toHaveBeenLastCalledWith({ columnName: 'nama', rowIndex: 2 });
     expect(source.built).toEqual([1, 1, 2]);
+  });
+
+  it('a frozen first cell, drawn over the others, takes its own taps', () => {
+    const onCellTap = jest.fn();
+    render(
+      <DataGrid
+        source={new CountingSource(rowsOf(2))}
+        columns={columns}
+        frozenFirstColumn
+        onCellTap={onCellTap}
+      />,
+    );
+    // Wherever the grid is scrolled sideways, the tap lands on the frozen cell.
+    fireEvent.press(screen.getByText('2'), { nativeEvent: { locationX: 400 } });
+    expect(onCellTap).toHaveBeenCalledWith({ columnName: 'no', rowIndex: 1 });
   });
 
   it('a phone cell that opens a chat shows the chat icon and is a link; the others are not', async () => {

@@ -17,7 +17,8 @@ import { usePullScroll } from '../pullToRefresh/pullScroll';
 import type { DataGridSource, GridColumn, GridRow } from '../../../core/grid/dataGridSource';
 import { columnWidths, DEFAULT_COLUMN_WIDTH, FIT_MAX_SHARE } from './columnWidths';
 import { FrozenCell, sideways } from './frozenCell';
-import { $lines, $row, GridRowView } from './gridRow';
+import { $lines, $row, GridLooks } from './gridLooks';
+import { GridRowView } from './gridRow';
 
 export const DEFAULT_HEADER_HEIGHT = 56;
 export const DEFAULT_ROW_HEIGHT = 49;
@@ -75,6 +76,10 @@ export function DataGrid({
     [columns, rows, defaultColumnWidth, maxFitted],
   );
   const totalWidth = widths.reduce((sum, w) => sum + w, 0);
+  const looks = useMemo(
+    () => new GridLooks(widths, rowHeight, gridLines),
+    [widths, rowHeight, gridLines],
+  );
   // A selection belongs to the rows it was made on; new rows start unselected.
   const [selection, setSelection] = useState<{ source: DataGridSource; rowIndex: number }>();
   const selected = selection?.source === source ? selection.rowIndex : undefined;
@@ -106,26 +111,14 @@ export function DataGrid({
         row={item}
         rowIndex={index}
         columns={columns}
-        widths={widths}
-        height={rowHeight}
+        looks={looks}
         selected={index === selected}
         frozen={frozenFirstColumn}
         frozenShift={frozenShift}
-        gridLines={gridLines}
         onTap={onTap}
       />
     ),
-    [
-      source,
-      columns,
-      widths,
-      rowHeight,
-      selected,
-      frozenFirstColumn,
-      frozenShift,
-      gridLines,
-      onTap,
-    ],
+    [source, columns, looks, selected, frozenFirstColumn, frozenShift, onTap],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),

@@ -1,114 +1,164 @@
-import React, { memo } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import React, { memo, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import type { DataGridSource, GridColumn, GridRow } from '../../../core/grid/dataGridSource';
+import type {
+  CellView,
+  DataGridSource,
+  GridColumn,
+  GridRow,
+} from '../../../core/grid/dataGridSource';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { Icon } from '../../widget/icon';
 import { CELL_LINES, CHAT_ICON_GAP, CHAT_ICON_SIZE } from './columnWidths';
 import { FrozenCell, type FrozenShift } from './frozenCell';
+import type { GridLooks } from './gridLooks';
 
-const LINE = AppTheme.warna.black26;
 const SELECTED = 'rgba(18,97,160,0.18)';
 // WhatsApp's own dark green: it reads as a chat at a glance and stands out on white and grey.
 const CHAT_GREEN = '#128C7E';
+// A tap's x is taken from the row: on a phone it is measured from the view touched, so the
+// cells inside take no touches of their own. (In a browser it is the row's already.)
+const CELL_TOUCHES = Platform.OS === 'web' ? 'auto' : 'none';
 
 export interface GridRowViewProps {
   source: DataGridSource;
   row: GridRow;
   rowIndex: number;
   columns: GridColumn[];
-  widths: number[];
-  height: number;
+  looks: GridLooks;
   selected: boolean;
   frozen: boolean;
   frozenShift: FrozenShift;
-  gridLines: boolean;
   onTap(columnName: string, rowIndex: number): void;
 }
 
-/** One row; renders again only when its own props change (not on scroll). */
+/**
+ * One row; renders again only when its own props change (not on scroll). The row is one
+ * press target that finds the tapped column from where the tap fell; a frozen first cell,
+ * which moves over the others, is a target of its own.
+ */
 export const GridRowView = memo(function GridRowView({
   source,
   row,
   rowIndex,
   columns,
-  widths,
-  height,
+  looks,
   selected,
   frozen,
   frozenShift,
-  gridLines,
   onTap,
 }: GridRowViewProps) {
   const view = source.buildRow(row, rowIndex);
-  const rowColor = view.color ?? AppTheme.warna.white;
+  const cellAt = (position: number) => view.cells[position] ?? EMPTY;
+  const onPress = (event: GestureResponderEvent | undefined) => {
+    const x = tapX(event);
+    // Without a place (a screen reader's or a key's press), the row's first cell it covers.
+    const position = typeof x === 'number' ? looks.columnAt(x) : frozen ? 1 : 0;
+    const column = columns[Math.min(position, columns.length - 1)];
+    if (column) onTap(column.columnName, rowIndex);
+  };
   return (
-    <View style={[$row, { height, backgroundColor: rowColor }]} testID={`grid-row-${rowIndex}`}>
+    <Pressable
+      style={looks.row(view.color ?? AppTheme.warna.white)}
+      onPress={onPress}
+      testID={`grid-row-${rowIndex}`}
+    >
       {columns.map((column, position) => {
-        const cell = view.cells[position] ?? { text: '' };
-        const text = (
-          <Text
-            style={[AppTheme.textstyle.dark12w700, cell.style, $cellText, cell.chat && $shrink]}
-            numberOfLines={CELL_LINES}
-          >
-            {cell.text}
-          </Text>
-        );
-        const content = (
-          <Pressable
+        const cell = cellAt(position);
+        const content = cellContent(looks, cell, selected);
+        if (position === 0 && frozen) {
+          return (
+            <FrozenCell key={column.columnName} frozen shift={frozenShift}>
+              <Pressable
+                style={looks.cell(position, cell)}
+                onPress={() => onTap(column.columnName, rowIndex)}
+                {...chatLink(cell)}
+              >
+                {content}
+              </Pressable>
+            </FrozenCell>
+          );
+        }
+        return (
+          <View
             key={column.columnName}
-            onPress={() => onTap(column.columnName, rowIndex)}
-            accessibilityRole={cell.chat ? 'link' : undefined}
-            accessibilityLabel={cell.chat ? `${cell.text}, kirim pesan WhatsApp` : undefined}
-            style={[
-              $cell,
-              gridLines && $lines,
-              {
-                width: widths[position],
-                height,
-                backgroundColor: cell.background ?? rowColor,
-                alignItems: cell.align === 'center' ? 'center' : 'flex-start',
-              },
-            ]}
+            style={looks.cell(position, cell)}
+            pointerEvents={CELL_TOUCHES}
+            {...chatLink(cell, () => onTap(column.columnName, rowIndex))}
           >
-            {selected && <View style={$selected} pointerEvents="none" />}
-            {cell.chat ? (
-              <View style={$cellLine}>
-                {text}
-                <Icon
-                  name="logo-whatsapp"
-                  size={CHAT_ICON_SIZE}
-                  color={CHAT_GREEN}
-                  style={$chatIcon}
-                />
-              </View>
-            ) : (
-              text
-            )}
-          </Pressable>
-        );
-        return position === 0 ? (
-          <FrozenCell key={column.columnName} frozen={frozen} shift={frozenShift}>
             {content}
-          </FrozenCell>
-        ) : (
-          content
+          </View>
         );
       })}
-    </View>
+    </Pressable>
   );
 });
 
-export const $row: ViewStyle = { flexDirection: 'row' };
-export const $lines: ViewStyle = {
-  borderRightWidth: 0.5,
-  borderBottomWidth: 0.5,
-  borderColor: LINE,
-};
-const $cell: ViewStyle = { justifyContent: 'center', paddingHorizontal: 8 };
-const $cellText: TextStyle = { textAlign: 'auto' };
-// Beside the icon, a long number wraps rather than pushing the icon out of the cell.
-const $shrink: TextStyle = { flexShrink: 1 };
+const EMPTY: CellView = { text: '' };
+
+/**
+ * Where a press fell, from the row's start: a touch's x in the row, or in a browser (which
+ * presses on a click) the pointer's x less the row's left edge.
+ */
+function tapX(event: GestureResponderEvent | undefined): number | undefined {
+  const native = event?.nativeEvent as { locationX?: unknown; clientX?: unknown } | undefined;
+  if (typeof native?.locationX === 'number') return native.locationX;
+  const row = (event as { currentTarget?: { getBoundingClientRect?: () => { left: number } } })
+    ?.currentTarget;
+  if (typeof native?.clientX === 'number' && typeof row?.getBoundingClientRect === 'function') {
+    return native.clientX - row.getBoundingClientRect().left;
+  }
+  return undefined;
+}
+
+function cellContent(looks: GridLooks, cell: CellView, selected: boolean): ReactNode {
+  const text = (
+    <Text style={looks.text(cell)} numberOfLines={CELL_LINES}>
+      {cell.text}
+    </Text>
+  );
+  return (
+    <>
+      {selected && <View style={$selected} pointerEvents="none" />}
+      {cell.chat ? (
+        <View style={$cellLine}>
+          {text}
+          <Icon name="logo-whatsapp" size={CHAT_ICON_SIZE} color={CHAT_GREEN} style={$chatIcon} />
+        </View>
+      ) : (
+        text
+      )}
+    </>
+  );
+}
+
+/** A chat cell is a link of its own for a screen reader, which can open it. */
+function chatLink(cell: CellView, open?: () => void) {
+  if (!cell.chat) return {};
+  return {
+    accessible: true,
+    accessibilityRole: 'link' as const,
+    accessibilityLabel: `${cell.text}, kirim pesan WhatsApp`,
+    ...(open && {
+      accessibilityActions: ACTIVATE,
+      onAccessibilityAction: (event: AccessibilityActionEvent) => {
+        if (event.nativeEvent.actionName === 'activate') open();
+      },
+    }),
+  };
+}
+
+const ACTIVATE = [{ name: 'activate' }];
+
 const $cellLine: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 const $chatIcon: TextStyle = { marginLeft: CHAT_ICON_GAP };
 const $selected: ViewStyle = {

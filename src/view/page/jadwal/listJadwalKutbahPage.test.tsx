@@ -12,6 +12,7 @@ import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { KEY_USER } from '../../../core/shared/sharedUser';
 import { captureLog, type LogCapture } from '../../../core/util/log';
 import { AppServices } from '../../appServices';
+import { tapGridCell } from '../../components/dataGrid/tapGridCell';
 import { ListJadwalKutbahPage } from './listJadwalKutbahPage';
 
 const FRIDAYS = [
@@ -91,7 +92,7 @@ describe('ListJadwalKutbahPage', () => {
     await open();
     fireEvent.press(view.getByRole('tab', { name: /Penceramah Available/ }));
     expect(headers()).toEqual(['No', 'Nama Penceramah', 'Alamat', 'No Hp']);
-    fireEvent.press(view.getByText('0812-3'));
+    tapGridCell('0812-3');
     expect(links.opened).toEqual(['https://wa.me/628123/?text=']);
   });
 

@@ -11,6 +11,7 @@ import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { KEY_USER } from '../../../core/shared/sharedUser';
 import { captureLog, type LogCapture } from '../../../core/util/log';
 import { AppServices } from '../../appServices';
+import { gridCells } from '../../components/dataGrid/tapGridCell';
 import { ListDetailPenceramahPage, ListPenceramahPage } from './index';
 
 const PREACHERS = {
@@ -67,7 +68,7 @@ describe('ListPenceramahPage', () => {
     if (user) store.values.set(KEY_USER, user);
     await show(ListPenceramahPage); // opened by address: it loads by itself
     await waitFor(() => expect(headerTexts()).toEqual(heads));
-    expect(view.getByTestId('grid-row-1').children).toHaveLength(n);
+    expect(gridCells(view.getByTestId('grid-row-1'))).toHaveLength(n);
     expect(view.queryByText('0812') !== null).toBe(n === 4);
   });
 });
