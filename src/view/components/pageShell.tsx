@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../core/theme/appTheme';
@@ -9,50 +9,83 @@ import { WidgetRemoveFocus } from '../widget/widgetRemoveFocus';
 import { Icon } from '../widget/icon';
 import { Tappable } from '../widget/tappable';
 
-export interface PageShellProps {
-  title: string;
-  /** A second, smaller title line. */
-  subtitle?: string;
+interface ShellBody {
   background?: string;
   /** Taps outside a field close the keyboard (list, detail, form, settings and contact pages). */
   removeFocus?: boolean;
+  /**
+   * The body scrolls, with these content styles (a form: a tap on a button does not just
+   * close the keyboard).
+   */
+  scroll?: ViewStyle;
   children: ReactNode;
 }
+
+export type PageShellProps = ShellBody &
+  (
+    | {
+        title: string;
+        /** A second, smaller title line. */
+        subtitle?: string;
+        bar?: true;
+      }
+    | {
+        /** No app bar: the body alone, within the safe area (the login page). */
+        bar: false;
+        title?: undefined;
+        subtitle?: undefined;
+      }
+  );
 
 /** The one page frame: blue app bar with a white back arrow and the title, then the body. */
 export function PageShell({
   title,
   subtitle,
+  bar = true,
   background = AppTheme.warna.lightGrey,
   removeFocus = true,
+  scroll,
   children,
 }: PageShellProps) {
-  const context = useAppContext();
-  const body = <View style={[$body, { backgroundColor: background }]}>{children}</View>;
+  const content = scroll ? (
+    <ScrollView contentContainerStyle={scroll} keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
+  ) : (
+    children
+  );
+  const body = <View style={[$body, { backgroundColor: background }]}>{content}</View>;
   return (
     <SafeAreaView style={$page} edges={['top', 'bottom']}>
       {/* White status-bar icons over the blue bar. */}
       <StatusBar style="light" />
-      <View style={$bar}>
-        <Tappable
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          onPress={() => context.pop()}
-          hitSlop={12}
-          style={$back}
-        >
-          <Icon name="arrow-back" size={26} color={AppTheme.warna.white} />
-        </Tappable>
-        <View style={$titles}>
-          <Text style={AppTheme.textstyle.light20w700} numberOfLines={1} accessibilityRole="header">
-            {title}
-          </Text>
-          {subtitle !== undefined && <Text style={AppTheme.textstyle.light12w700}>{subtitle}</Text>}
-        </View>
-        <View style={$back} />
-      </View>
+      {bar && <AppBar title={title ?? ''} subtitle={subtitle} />}
       {removeFocus ? <WidgetRemoveFocus>{body}</WidgetRemoveFocus> : body}
     </SafeAreaView>
+  );
+}
+
+function AppBar({ title, subtitle }: { title: string; subtitle: string | undefined }) {
+  const context = useAppContext();
+  return (
+    <View style={$bar}>
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel="Kembali"
+        onPress={() => context.pop()}
+        hitSlop={12}
+        style={$back}
+      >
+        <Icon name="arrow-back" size={26} color={AppTheme.warna.white} />
+      </Tappable>
+      <View style={$titles}>
+        <Text style={AppTheme.textstyle.light20w700} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle !== undefined && <Text style={AppTheme.textstyle.light12w700}>{subtitle}</Text>}
+      </View>
+      <View style={$back} />
+    </View>
   );
 }
 

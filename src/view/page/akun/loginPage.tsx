@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import {
   Pressable,
-  ScrollView,
   Text,
   View,
   type ImageStyle,
@@ -9,7 +8,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MAlert } from '../../../core/messages/mAlert';
 import { AppTheme } from '../../../core/theme/appTheme';
@@ -17,7 +15,7 @@ import { Icon } from '../../widget/icon';
 import { Tappable } from '../../widget/tappable';
 import { useAppContext, useVm } from '../../appServices';
 import { useViewModel } from '../../useViewModel';
-import { WidgetRemoveFocus } from '../../widget/widgetRemoveFocus';
+import { PageShell } from '../../components/pageShell';
 import { AkunField } from './akunField';
 import { AkunPicture } from './akunPicture';
 
@@ -34,78 +32,73 @@ export function LoginPage() {
   const passwordRef = useRef<TextInput>(null);
 
   return (
-    <SafeAreaView style={$page} edges={['top', 'bottom']}>
-      <WidgetRemoveFocus>
-        <ScrollView contentContainerStyle={$content} keyboardShouldPersistTaps="handled">
-          <AkunPicture name="logos5" height={120} style={$logo} />
-          <AkunField
-            label="Username"
-            hint="Masukan Username"
-            leadingIcon="person"
-            loginName
-            value={form.username}
-            onChangeText={(text) => {
-              akun.username.setText(text);
-            }}
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-            style={$field}
-          />
-          <AkunField
-            ref={passwordRef}
-            label="Password"
-            hint="Masukan Password"
-            leadingIcon="lock-closed"
-            value={form.password}
-            onChangeText={(text) => {
-              akun.password.setText(text);
-            }}
-            secret={{
-              hidden: form.obscure2,
-              onToggle: () => akun.changevisible2(),
-              kind: 'current',
-            }}
-            returnKeyType="go"
-            style={[$field, $passwordField]}
-          />
-          <View style={$row}>
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: form.remember }}
-              onPress={() => akun.changeRemember()}
-              style={$remember}
-            >
-              <View style={[$check, form.remember && $checked]}>
-                {form.remember && <Icon name="checkmark" size={14} color={AppTheme.warna.blue} />}
-              </View>
-              <Text style={AppTheme.textstyle.light15w500}>Remember</Text>
-            </Pressable>
-            <Tappable
-              accessibilityRole="button"
-              onPress={() => MAlert.lupaPassword(context)}
-              hitSlop={FORGET_SLOP}
-            >
-              <Text style={AppTheme.textstyle.light15w500}>Forget Password</Text>
-            </Tappable>
+    <PageShell bar={false} background={AppTheme.warna.blue} scroll={$content}>
+      <AkunPicture name="logos5" height={120} style={$logo} />
+      <AkunField
+        label="Username"
+        hint="Masukan Username"
+        leadingIcon="person"
+        loginName
+        value={form.username}
+        onChangeText={(text) => {
+          akun.username.setText(text);
+        }}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        style={$field}
+      />
+      <AkunField
+        ref={passwordRef}
+        label="Password"
+        hint="Masukan Password"
+        leadingIcon="lock-closed"
+        value={form.password}
+        onChangeText={(text) => {
+          akun.password.setText(text);
+        }}
+        secret={{
+          hidden: form.obscure2,
+          onToggle: () => akun.changevisible2(),
+          kind: 'current',
+        }}
+        returnKeyType="go"
+        style={[$field, $passwordField]}
+      />
+      <View style={$row}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: form.remember }}
+          onPress={() => akun.changeRemember()}
+          style={$remember}
+        >
+          <View style={[$check, form.remember && $checked]}>
+            {form.remember && <Icon name="checkmark" size={14} color={AppTheme.warna.blue} />}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              void akun.login(context);
-            }}
-            style={$button}
-          >
-            <Text style={$buttonText}>LOGIN</Text>
-          </Pressable>
-        </ScrollView>
-      </WidgetRemoveFocus>
-    </SafeAreaView>
+          <Text style={AppTheme.textstyle.light15w500}>Remember</Text>
+        </Pressable>
+        <Tappable
+          accessibilityRole="button"
+          onPress={() => MAlert.lupaPassword(context)}
+          hitSlop={FORGET_SLOP}
+        >
+          <Text style={AppTheme.textstyle.light15w500}>Forget Password</Text>
+        </Tappable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          void akun.login(context);
+        }}
+        style={$button}
+      >
+        <Text style={$buttonText}>LOGIN</Text>
+      </Pressable>
+    </PageShell>
   );
 }
 
 // The text line is 20 high: the target reaches 44.
 const FORGET_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
-const $page: ViewStyle = { flex: 1, backgroundColor: AppTheme.warna.blue };
 const $content: ViewStyle = {
   flexGrow: 1,
   justifyContent: 'center',
