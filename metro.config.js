@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +12,18 @@ const publicSettings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('\n');
+
+// A build of another app than this one (the grid benchmark's): ENTRY_FILE names its entry,
+// which stands in for index.ts; the app's own entry names no benchmark.
+if (process.env.ENTRY_FILE) {
+  const appEntry = path.join(__dirname, 'index.ts');
+  const entry = path.resolve(__dirname, process.env.ENTRY_FILE);
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === appEntry
+      ? { type: 'sourceFile', filePath: entry }
+      : resolved;
+  };
+}
 
 module.exports = config;

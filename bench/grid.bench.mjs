@@ -2,7 +2,7 @@
 // render time, one sideways and one vertical scroll step, and how many rows that were
 // already drawn were drawn again by each step. Figures only; nothing is asserted.
 //
-// It builds the web app with EXPO_PUBLIC_GRID_BENCH=1 into .web-bench-grid/: that build
+// It builds the web app with ENTRY_FILE=bench/gridBench.tsx into .web-bench-grid/: that build
 // starts bench/gridBench.tsx, the benchmark grid alone, in place of the app.
 import fs from 'node:fs';
 import http from 'node:http';
@@ -86,7 +86,7 @@ if (!chromiumPath) {
   process.exit(1);
 }
 process.env.WEB_OUT = OUT;
-if (buildWeb({ EXPO_PUBLIC_GRID_BENCH: '1' }) !== 0) process.exit(1);
+if (buildWeb({ ENTRY_FILE: 'bench/gridBench.tsx' }) !== 0) process.exit(1);
 
 const server = await serve(path.join(ROOT, OUT));
 const url = `http://127.0.0.1:${server.address().port}/`;

@@ -11,7 +11,7 @@ import {
   type RowView,
 } from '../src/view/components/dataGrid';
 
-// The grid benchmark's app: a web build made with EXPO_PUBLIC_GRID_BENCH=1 (grid.bench.mjs)
+// The grid benchmark's app: a web build made with ENTRY_FILE=bench/gridBench.tsx (grid.bench.mjs)
 // starts this in place of the app. The data grid with 1,000 rows, drawn on a tap, for timing.
 
 /** What the benchmark reads from the page. */
