@@ -1,28 +1,23 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
 
 import type { Screen } from '../core/platform/screen/screen';
-import { installWebHistory, type WebHistory } from '../core/platform/screen/webHistory';
 
 export interface SystemBack {
-  /** Call when the page in front changed: the address bar follows it. */
+  /** Call when the page in front changed. */
   pageChanged(): void;
 }
 
-/** The browser's back button, through the app's own two history entries. */
-export function useSystemBack(screen: Screen, currentPath: () => string): SystemBack {
-  const history = useRef<WebHistory | undefined>(undefined);
-  const path = useRef(currentPath);
+/**
+ * Android's back key: registered after the navigator's own listener, so it is asked
+ * first; false lets the system end the app as on the last page.
+ */
+export function useSystemBack(screen: Screen, _currentPath?: () => string): SystemBack {
   useEffect(() => {
-    path.current = currentPath;
-  });
-  useEffect(() => {
-    const installed = installWebHistory({
-      back: () => screen.systemBack(),
-      currentPath: () => path.current(),
-    });
-    history.current = installed;
-    installed.sync();
-    return () => installed.dispose();
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      screen.systemBack(),
+    );
+    return () => subscription.remove();
   }, [screen]);
-  return useMemo(() => ({ pageChanged: () => history.current?.sync() }), []);
+  return { pageChanged: () => undefined };
 }
