@@ -1,20 +1,17 @@
 import { MemoryHttp } from '../platform/http/memoryHttp';
 import { httpPort } from '../platform/http';
+import { ChangeNotifier } from '../platform/changeNotifier';
 import { ViewModelRegistry, VIEW_MODELS } from './registry';
 
 describe('ViewModelRegistry', () => {
-  it('lists the eight view models in their order', () => {
-    expect(Object.keys(VIEW_MODELS)).toEqual([
-      'SplashViewModel',
-      'AkunViewModel',
-      'DashboardViewModel',
-      'ArtikelViewModel',
-      'MasjidViewModel',
-      'KhutbahViewModel',
-      'PenceramahViewModel',
-      'JadwalViewModel',
-    ]);
-  });
+  it.each(Object.keys(VIEW_MODELS) as (keyof typeof VIEW_MODELS)[])(
+    '"%s" is the view model of that name, one that notifies',
+    (name) => {
+      const vm = new ViewModelRegistry().read(name);
+      expect(vm.constructor.name).toBe(name);
+      expect(vm).toBeInstanceOf(ChangeNotifier);
+    },
+  );
 
   it('makes a view model at its first read and hands out that one instance after', () => {
     const registry = new ViewModelRegistry();

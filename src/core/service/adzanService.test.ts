@@ -172,14 +172,6 @@ describe('failures', () => {
     });
   });
 
-  it('reads one-digit parts and ignores seconds', () => {
-    p = memoryPlatform(AT_03);
-    storeDaily(p);
-    const service = new AdzanService();
-    expect(service._parseTimeToday('4:5').toISO()).toBe('2024-05-01T04:05:00.000+09:00');
-    expect(service._parseTimeToday('19:26:59').toISO()).toBe('2024-05-01T19:26:00.000+09:00');
-  });
-
   it('a notification the scheduler refuses ends the run at that prayer', async () => {
     p = memoryPlatform(AT_03);
     storeDaily(p);

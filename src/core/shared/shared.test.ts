@@ -37,7 +37,7 @@ describe('stored values', () => {
     await SharedUser.saveDataUser('{"id":"7"}');
     expect(await SharedJadwal.getDataJadwal()).toBe('{"tanggal":"2024-05-01","jadwal":null}');
     expect(await SharedNotif.getDataNotif()).toBe('{"subuh":false}');
-    expect(store.values.get(KEY_JADWAL)).toBeDefined();
+    expect(store.values.get(KEY_JADWAL)).toBe('{"tanggal":"2024-05-01","jadwal":null}');
     expect(store.values.get(KEY_NOTIF)).toBe('{"subuh":false}');
     expect(store.values.get(KEY_USER)).toBe('{"id":"7"}');
   });
