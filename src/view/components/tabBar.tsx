@@ -48,6 +48,14 @@ const $tabs: ViewStyle = {
 };
 const $bottom: ViewStyle = { borderTopWidth: 1 };
 const $top: ViewStyle = { borderBottomWidth: 1 };
-const $tab: ViewStyle = { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 2 };
+// A tab with a label alone would be 35 high: 48, as Android's tabs, takes a thumb.
+const $tab: ViewStyle = {
+  flex: 1,
+  minHeight: 48,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingVertical: 8,
+  gap: 2,
+};
 const $underline: ViewStyle = { borderBottomWidth: 3, borderBottomColor: AppTheme.warna.blue };
 const $tabText: TextStyle = { ...AppTheme.textstyle.dark12w700 };
