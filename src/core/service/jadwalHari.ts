@@ -35,7 +35,7 @@ export interface FetchedJadwal {
 }
 
 /** Whether a schedule can stand for its day: all five prayer times readable. */
-function usable(jadwal: Jadwal | undefined): jadwal is Jadwal {
+export function usableJadwal(jadwal: Jadwal | undefined): jadwal is Jadwal {
   return jadwal !== undefined && PRAYERS.every((prayer) => readTime(jadwal[prayerKey(prayer)]));
 }
 
@@ -47,7 +47,7 @@ function usable(jadwal: Jadwal | undefined): jadwal is Jadwal {
 async function storedDaily(): Promise<FetchedJadwal | undefined> {
   try {
     const record = shJadwalFromJson(await SharedJadwal.getDataJadwal());
-    if (!usable(record.jadwal)) return undefined;
+    if (!usableJadwal(record.jadwal)) return undefined;
     const hari = await SharedJadwalHari.getHariFetch();
     if (hari !== undefined) return { hari, jadwal: record.jadwal };
     return nowOnDevice().offset === nowInRegency().offset
@@ -87,7 +87,7 @@ export async function readDays(
     }
     const month = await monthOf(bulanOf(date));
     const row = month && rowOfDay(month, date.day);
-    if (usable(row)) {
+    if (usableJadwal(row)) {
       days.push({ date, jadwal: row, source: 'month' });
       continue;
     }

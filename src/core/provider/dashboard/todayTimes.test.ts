@@ -99,6 +99,35 @@ describe('the dashboard table', () => {
   });
 });
 
+describe('a home answer without the five times', () => {
+  it.each([
+    ['no times at all', Jadwal.fromJson({})],
+    ['a prayer left empty', { ...times('04:39'), dzuhur: '' }],
+    ['a prayer that is no time', { ...times('04:39'), ashar: 'belum ada' }],
+  ])('(%s) gives way to the stored day: table, line and marked row agree', async (_, jadwal) => {
+    storeDay('2026-12-20', '04:44');
+    const vm = new DashboardViewModel();
+    p.http.json('homeKuvema', {
+      responseData: {
+        results: { ramadhan: { status: '0' }, jadwalSholat: jadwal, iklan1: {}, iklan2: {} },
+      },
+    });
+    await vm.getHome();
+    await vm.dataTimer();
+    // 05:00 in the regency: Subuh at 04:44 has begun, Zuhur is next.
+    expect([vm.jadwal.subuh, vm.jadwal.dzuhur, vm.jadwal.ashar]).toEqual([
+      '04:44',
+      '12:00',
+      '15:00',
+    ]);
+    expect([vm.runningText, vm.nextPrayer, vm.jadwalOffline]).toEqual([
+      'Sudahkah Anda Sholat Subuh',
+      'dzuhur',
+      false,
+    ]);
+  });
+});
+
 describe('the dashboard table on a first start', () => {
   it('calculated and labelled while nothing is stored; the day fetched since shows at the next tick', async () => {
     const vm = new DashboardViewModel();

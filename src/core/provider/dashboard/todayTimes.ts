@@ -3,7 +3,7 @@ import type { DateTime } from 'luxon';
 import type { Jadwal } from '../../model/jadwal';
 import { nowInRegency } from '../../platform/clock';
 import { onPlanEnded } from '../../service/adzanPlanner';
-import { readDay, type DayJadwal } from '../../service/jadwalHari';
+import { readDay, usableJadwal, type DayJadwal } from '../../service/jadwalHari';
 
 // Other writers (the monthly page storing a month) are picked up within this.
 const REREAD_MS = 60_000;
@@ -55,7 +55,11 @@ export class TodayTimes {
   }
 
   homeAnswered(jadwal: Jadwal): void {
-    this.fromHome = { hari: nowInRegency().toISODate() ?? '', jadwal };
+    // An answer without the day's five times cannot stand for it: the one reader's stay,
+    // so the table never shows blanks that the line and the marked row count past.
+    this.fromHome = usableJadwal(jadwal)
+      ? { hari: nowInRegency().toISODate() ?? '', jadwal }
+      : undefined;
     this.homeFailed = false;
   }
 
