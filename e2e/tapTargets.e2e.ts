@@ -62,7 +62,7 @@ test('the password eye and "Forget Password" take taps 44 × 44 around them', as
 });
 
 test("the monthly page's tabs take taps 44 × 44 around them", async ({ page }) => {
-  // 20 February 2027 is 12 Ramadan 1448: the imsakiyah tab is offered.
+  // 20 February 2027 falls in Ramadan 1448: the imsakiyah tab is offered.
   await page.clock.setFixedTime(new Date('2027-02-20T10:00:00+09:00'));
   await page.goto('/jadwalSholat');
   const imsakiyah = page.getByRole('tab', { name: 'Imsakiyah' });
