@@ -64,6 +64,14 @@ describe('ArticleBody', () => {
     expect(StyleSheet.flatten(screen.getByText('Satu').props.style).textAlign).not.toBe('justify');
   });
 
+  it('collapses white space as a browser does, keeping no-break spaces', () => {
+    render(<ArticleBody html={'<p>\n  Satu \t dua&nbsp;&nbsp;tiga  </p>'} />);
+    const shown = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.children?.[0] === 'string',
+    );
+    expect(shown.map((node) => node.props.children.join(''))).toContain('Satu dua\u00a0\u00a0tiga');
+  });
+
   it('runs nothing from a hostile body and loads pictures only from web addresses', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     // The renderer asks for the picture's size by promise; the preset's stub only takes callbacks.

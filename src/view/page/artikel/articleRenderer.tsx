@@ -82,7 +82,8 @@ function inherited(box: ArticleBox, outer: TextStyle): TextStyle {
   return { ...outer, ...text };
 }
 
-const collapse = (text: string) => text.replace(/\s+/g, ' ');
+// HTML's white space, which a no-break space is not.
+const collapse = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
 
 function inline(node: ArticleNode, key: number, pre: boolean): ReactNode {
   if (typeof node === 'string') return pre ? node : collapse(node);
@@ -111,9 +112,9 @@ export function ArticleNodes({ nodes, text, width, pre = false }: NodesProps) {
     if (run.length === 0) return;
     const parts = run.map((node, i) => inline(node, i, pre));
     if (!pre) {
-      if (typeof parts[0] === 'string') parts[0] = parts[0].trimStart();
+      if (typeof parts[0] === 'string') parts[0] = parts[0].replace(/^ /, '');
       const last = parts.length - 1;
-      if (typeof parts[last] === 'string') parts[last] = parts[last].trimEnd();
+      if (typeof parts[last] === 'string') parts[last] = parts[last].replace(/ $/, '');
     }
     if (parts.some((part) => part !== '')) {
       drawn.push(
