@@ -3,7 +3,7 @@ import BackgroundFetch from 'react-native-background-fetch';
 import { DateTime } from 'luxon';
 
 import { backgroundPort } from './core/platform/background';
-import { PERIODIC_TASK_ID, createBackgroundTasks } from './core/platform/background/adapter.native';
+import { PERIODIC_TASK_ID, createBackgroundTasks } from './core/platform/background/adapter';
 import { libraryModel } from './core/platform/background/libraryModel';
 import { memoryPlatform, releasePlatform, type Platform } from './core/platform/memoryPlatform';
 import { jadwalAnswer, todaysAdzanIds } from './core/service/testFixtures';

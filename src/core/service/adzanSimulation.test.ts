@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { initBackgroundTasks } from '../../background';
 import { main } from '../../main';
 import { backgroundPort } from '../platform/background';
-import { createBackgroundTasks } from '../platform/background/adapter.native';
+import { createBackgroundTasks } from '../platform/background/adapter';
 import { libraryModel } from '../platform/background/libraryModel';
 import { scheduleInstant } from '../platform/notifications/instant';
 import { SharedNotif } from '../shared/sharedNotif';

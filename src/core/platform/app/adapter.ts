@@ -1,7 +1,7 @@
-import { leaveApp } from '../screen/webHistory';
+import { BackHandler } from 'react-native';
+
 import type { AppLifecycle } from './types';
 
-/** Web: a page cannot close its tab, so leaving goes back past the app's entries in the history. */
 export function createAppLifecycle(): AppLifecycle {
-  return { exitApp: leaveApp };
+  return { exitApp: () => BackHandler.exitApp() };
 }

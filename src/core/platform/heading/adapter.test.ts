@@ -1,49 +1,64 @@
-// The web adapter. Jest resolves './adapter' to the native one, so the file is named in full.
-import { headingFromField } from './field';
+import { Magnetometer } from 'expo-sensors';
+
+import { createHeadingSensor } from './adapter';
 import type { HeadingEvent } from './types';
 
-const { createHeadingSensor } = jest.requireActual<typeof import('./adapter')>('./adapter.ts');
+type Reading = { x: number; y: number; z: number; timestamp: number };
 
-describe('the web heading sensor', () => {
-  function orientation(init: { alpha: number | null; absolute: boolean }): Event {
-    return Object.assign(new Event('deviceorientationabsolute'), init);
-  }
+// As the library: availability is asked of the native module; each listener is a
+// subscription of its own, removed by `remove()`.
+const mockListeners = new Set<(reading: Reading) => void>();
+let mockAvailable: Promise<boolean>;
+jest.mock('expo-sensors', () => ({
+  Magnetometer: {
+    isAvailableAsync: jest.fn(() => mockAvailable),
+    setUpdateInterval: jest.fn(),
+    addListener: jest.fn((listener: (reading: Reading) => void) => {
+      mockListeners.add(listener);
+      return { remove: () => mockListeners.delete(listener) };
+    }),
+  },
+}));
 
-  it('turns the absolute orientation into a heading and stops listening when stopped', () => {
-    const target = Object.assign(new EventTarget(), { ondeviceorientationabsolute: null });
-    const events: HeadingEvent[] = [];
-    const stop = createHeadingSensor(target).watch((e) => events.push(e));
-    target.dispatchEvent(orientation({ alpha: 90, absolute: true }));
-    target.dispatchEvent(orientation({ alpha: 0, absolute: true }));
-    target.dispatchEvent(orientation({ alpha: null, absolute: true }));
-    stop();
-    target.dispatchEvent(orientation({ alpha: 10, absolute: true }));
-    expect(events).toEqual([
-      { kind: 'heading', degrees: 270, steady: true },
-      { kind: 'heading', degrees: 0, steady: true },
-      { kind: 'unavailable' },
-    ]);
-  });
+const field = (x: number, y: number, z: number) => {
+  for (const listener of [...mockListeners]) listener({ x, y, z, timestamp: 0 });
+};
 
-  it('answers at once that there is none where the browser lacks the event', () => {
-    const events: HeadingEvent[] = [];
-    createHeadingSensor(new EventTarget()).watch((e) => events.push(e));
-    expect(events).toEqual([{ kind: 'unavailable' }]);
-  });
+beforeEach(() => {
+  mockListeners.clear();
+  mockAvailable = Promise.resolve(true);
 });
 
-describe('the heading from the magnetic field, phone flat', () => {
-  it.each([
-    // x, y, z (µT), heading, steady
-    [0, 40, -20, 0, true],
-    [-40, 0, -20, 90, true],
-    [0, -40, -20, 180, true],
-    [40, 0, -20, 270, true],
-    [-30, 30, 0, 45, true],
-    [0, 200, 0, 0, false],
-    [0, 5, 2, 0, false],
-  ])('(%p, %p, %p) points to %p° (steady: %p)', (x, y, z, degrees, steady) => {
-    const event = headingFromField(x, y, z);
-    expect(event).toEqual({ kind: 'heading', degrees: expect.closeTo(degrees, 6), steady });
+describe('the Android heading sensor', () => {
+  it('reads the magnetometer until stopped', async () => {
+    const events: HeadingEvent[] = [];
+    const stop = createHeadingSensor().watch((e) => events.push(e));
+    await mockAvailable;
+    await Promise.resolve();
+    expect(Magnetometer.setUpdateInterval).toHaveBeenCalledWith(100);
+    field(-40, 0, -20);
+    stop();
+    field(0, 40, -20);
+    expect(events).toEqual([{ kind: 'heading', degrees: 90, steady: true }]);
+    expect(mockListeners.size).toBe(0);
+  });
+
+  it('says there is none when the phone has no magnetometer', async () => {
+    mockAvailable = Promise.resolve(false);
+    const events: HeadingEvent[] = [];
+    createHeadingSensor().watch((e) => events.push(e));
+    await mockAvailable;
+    await Promise.resolve();
+    expect(events).toEqual([{ kind: 'unavailable' }]);
+    expect(mockListeners.size).toBe(0);
+  });
+
+  it('never starts when stopped before the availability answer', async () => {
+    const events: HeadingEvent[] = [];
+    createHeadingSensor().watch((e) => events.push(e))();
+    await mockAvailable;
+    await Promise.resolve();
+    expect(mockListeners.size).toBe(0);
+    expect(events).toEqual([]);
   });
 });

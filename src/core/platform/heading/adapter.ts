@@ -1,31 +1,38 @@
+import { Magnetometer } from 'expo-sensors';
+
+import { logFailure } from '../../util/log';
+import { headingFromField } from './field';
 import type { HeadingSensor } from './types';
 
-const EVENT = 'deviceorientationabsolute';
+const UPDATE_MS = 100;
 
-/**
- * Web: the absolute device orientation where the browser has it. Its alpha turns
- * counter-clockwise from north, so the heading is 360 - alpha. Browsers without a sensor
- * behind it send one event without alpha, or none at all.
- */
-export function createHeadingSensor(
-  target: EventTarget | undefined = globalThis.window,
-): HeadingSensor {
+/** Android: the magnetometer, the phone held flat. It needs no permission. */
+export function createHeadingSensor(): HeadingSensor {
   return {
     watch(listener) {
-      if (!target || !(`on${EVENT}` in target)) {
-        listener({ kind: 'unavailable' });
-        return () => undefined;
-      }
-      const onEvent = (event: Event) => {
-        const { alpha, absolute } = event as DeviceOrientationEvent;
-        if (typeof alpha !== 'number' || !Number.isFinite(alpha)) {
-          listener({ kind: 'unavailable' });
-          return;
-        }
-        listener({ kind: 'heading', degrees: (360 - alpha) % 360, steady: absolute !== false });
+      let stopped = false;
+      let subscription: { remove(): void } | undefined;
+      Magnetometer.isAvailableAsync()
+        .then((available) => {
+          if (stopped) return;
+          if (!available) {
+            listener({ kind: 'unavailable' });
+            return;
+          }
+          Magnetometer.setUpdateInterval(UPDATE_MS);
+          subscription = Magnetometer.addListener(({ x, y, z }) => {
+            if (!stopped) listener(headingFromField(x, y, z));
+          });
+        })
+        .catch((error: unknown) => {
+          logFailure(error);
+          if (!stopped) listener({ kind: 'unavailable' });
+        });
+      return () => {
+        stopped = true;
+        subscription?.remove();
+        subscription = undefined;
       };
-      target.addEventListener(EVENT, onEvent);
-      return () => target.removeEventListener(EVENT, onEvent);
     },
   };
 }

@@ -1,165 +1,284 @@
-// The web adapter. Jest resolves './adapter' to the native one, so the file is named in full.
-import { captureLog } from '../../util/log';
-import type { CalendarSchedule, NotificationScheduler } from './types';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Notifications from 'expo-notifications';
+
+import { captureLog, type LogCapture } from '../../util/log';
+import { createNotificationScheduler } from './adapter';
+import type { ChannelOptions } from './types';
 import { sampleContent, sampleSchedule } from './testFixtures';
 
-const { createNotificationScheduler } =
-  jest.requireActual<typeof import('./adapter')>('./adapter.ts');
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => request.identifier),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
+  getNotificationChannelAsync: jest.fn(async () => null),
+}));
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: {
+    APP_NOTIFICATION_SETTINGS: 'android.settings.APP_NOTIFICATION_SETTINGS',
+    CHANNEL_NOTIFICATION_SETTINGS: 'android.settings.CHANNEL_NOTIFICATION_SETTINGS',
+  },
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
 
-class FakeNotification {
-  static permission: NotificationPermission = 'granted';
-  static requestPermission = jest.fn(async () => FakeNotification.permission);
-  static made: FakeNotification[] = [];
-  static refuse = false;
-  onclose: (() => void) | null = null;
-  closed = false;
+const expo = jest.mocked(Notifications);
 
-  constructor(
-    readonly title: string,
-    readonly options: NotificationOptions,
-  ) {
-    if (FakeNotification.refuse) throw new TypeError('Illegal constructor');
-    FakeNotification.made.push(this);
-  }
+const CHANNELS: ChannelOptions[] = [
+  {
+    key: 'adzan_subuh_v2',
+    name: 'Adzan Subuh',
+    description: 'Notifikasi Adzan Subuh',
+    importance: 'max',
+    playSound: true,
+    sound: 'resource://raw/azan3',
+  },
+  {
+    key: 'adzan_regular_v2',
+    name: 'Adzan',
+    description: 'Notifikasi Adzan',
+    importance: 'max',
+    playSound: true,
+    sound: 'resource://raw/azan1',
+  },
+  {
+    key: 'info',
+    name: 'Info',
+    description: 'Pemberitahuan',
+    importance: 'low',
+    playSound: false,
+    sound: '',
+  },
+];
 
-  close(): void {
-    this.closed = true;
-    this.onclose?.();
-  }
-}
+const ASHAR = sampleContent({ locked: true });
+const AT_1521_JAYAPURA = sampleSchedule();
 
-const shownTitles = () => FakeNotification.made.map((n) => n.title);
-
-const content = (id: number, title: string) =>
-  sampleContent({ id, title, body: `Saatnya adzan ${title}` });
-
-/** A wall-clock moment in Jayapura (UTC+9). */
-function jayapura(iso: string): CalendarSchedule {
-  const [year, month, day, hour, minute] = iso.split(/[-T:]/).map(Number);
-  return sampleSchedule({
-    year: year!,
-    month: month!,
-    day: day!,
-    hour: hour!,
-    minute: minute!,
-  });
-}
-
-const MINUTE = 60_000;
-const DAY = 24 * 60 * MINUTE;
-
-describe('without the Notification API', () => {
-  it('resolves every call and does nothing', async () => {
-    const scheduler = createNotificationScheduler();
-    await expect(scheduler.isAllowed()).resolves.toBe(false);
-    await expect(scheduler.requestPermission()).resolves.toBe(false);
-    await expect(scheduler.create(content(1, 'Ashar'))).resolves.toBeUndefined();
-    await expect(
-      scheduler.create(content(1, 'Ashar'), jayapura('2030-01-01T12:00')),
-    ).resolves.toBeUndefined();
-    await expect(scheduler.cancelAll()).resolves.toBeUndefined();
-  });
+let logged: LogCapture;
+beforeEach(() => {
+  jest.clearAllMocks();
+  logged = captureLog();
 });
+afterEach(() => logged.stop());
 
-describe('with the Notification API', () => {
-  let scheduler: NotificationScheduler;
+describe('init', () => {
+  it('makes each channel with its importance and the sound file the config plugin lists', async () => {
+    await createNotificationScheduler().init(CHANNELS, { defaultIcon: null, debug: false });
 
-  beforeEach(() => {
-    // 15:00 in Jayapura.
-    jest.useFakeTimers({ now: Date.parse('2024-05-01T06:00:00Z') });
-    FakeNotification.permission = 'granted';
-    FakeNotification.made = [];
-    FakeNotification.refuse = false;
-    Object.assign(globalThis, { Notification: FakeNotification });
-    scheduler = createNotificationScheduler();
+    expect(expo.setNotificationChannelAsync.mock.calls).toEqual([
+      [
+        'adzan_subuh_v2',
+        expect.objectContaining({
+          name: 'Adzan Subuh',
+          description: 'Notifikasi Adzan Subuh',
+          importance: Notifications.AndroidImportance.MAX,
+          sound: 'azan3.wav',
+        }),
+      ],
+      [
+        'adzan_regular_v2',
+        expect.objectContaining({
+          name: 'Adzan',
+          importance: Notifications.AndroidImportance.MAX,
+          sound: 'azan1.wav',
+        }),
+      ],
+      [
+        'info',
+        expect.objectContaining({ importance: Notifications.AndroidImportance.LOW, sound: null }),
+      ],
+    ]);
+    for (const [, channel] of expo.setNotificationChannelAsync.mock.calls) {
+      expect(channel).not.toHaveProperty('enableVibrate');
+      expect(channel).not.toHaveProperty('lockscreenVisibility');
+    }
+    expect(logged.lines).toEqual([]);
   });
 
-  afterEach(() => {
-    jest.useRealTimers();
-    delete (globalThis as { Notification?: unknown }).Notification;
-  });
-
-  it('reads and asks for the browser permission', async () => {
-    FakeNotification.permission = 'default';
-    await expect(scheduler.isAllowed()).resolves.toBe(false);
-    FakeNotification.requestPermission.mockResolvedValueOnce('granted');
-    await expect(scheduler.requestPermission()).resolves.toBe(true);
+  it('logs a line per channel when debugging', async () => {
+    await createNotificationScheduler().init(CHANNELS.slice(0, 2), {
+      defaultIcon: null,
+      debug: true,
+    });
+    expect(logged.lines).toHaveLength(2);
+    expect(logged.lines[0]).toContain('adzan_subuh_v2');
+    expect(logged.lines[0]).toContain('azan3.wav');
   });
 
   it.each([
-    ['granted', { granted: true, canAskAgain: false }],
-    ['default', { granted: false, canAskAgain: true }],
-    // The browser asks no second time: blocked for good.
-    ['denied', { granted: false, canAskAgain: false }],
-  ] as const)(
-    'maps the permission "%s" to %j; no channels, no settings page',
-    async (state, read) => {
-      FakeNotification.permission = state;
-      await expect(scheduler.permission()).resolves.toEqual(read);
-      await expect(scheduler.mutedChannels(['adzan_subuh_v2'])).resolves.toEqual([]);
-      await expect(scheduler.openSettings({ kind: 'app' })).resolves.toBe(false);
+    [true, true],
+    [false, false],
+  ])(
+    'shows in the foreground only when displayOnForeground is %s',
+    async (displayOnForeground, show) => {
+      await createNotificationScheduler().init(CHANNELS, { defaultIcon: null, debug: false });
+      const handler = expo.setNotificationHandler.mock.calls[0]?.[0];
+      const notification = {
+        date: 0,
+        request: { identifier: '1', content: { data: { displayOnForeground } }, trigger: null },
+      } as unknown as Notifications.Notification;
+
+      await expect(handler?.handleNotification(notification)).resolves.toMatchObject({
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show,
+      });
     },
   );
+});
 
-  it('shows at once without a schedule', async () => {
-    await scheduler.create(content(7, 'Ashar'));
-    expect(FakeNotification.made).toHaveLength(1);
-    expect(FakeNotification.made[0]).toMatchObject({
-      title: 'Ashar',
-      options: { body: 'Saatnya adzan Ashar', tag: '7' },
+describe('permission', () => {
+  it.each([
+    [{ granted: true, status: 'granted' }, true],
+    [{ granted: false, status: 'denied' }, false],
+  ])('isAllowed reads %j as %s', async (permissions, allowed) => {
+    expo.getPermissionsAsync.mockResolvedValue(
+      permissions as Notifications.NotificationPermissionsStatus,
+    );
+    await expect(createNotificationScheduler().isAllowed()).resolves.toBe(allowed);
+  });
+
+  it.each([
+    [
+      { granted: false, status: 'denied', canAskAgain: true },
+      { granted: false, canAskAgain: true },
+    ],
+    [
+      { granted: false, status: 'denied', canAskAgain: false },
+      { granted: false, canAskAgain: false },
+    ],
+    [
+      { granted: true, status: 'granted', canAskAgain: true },
+      { granted: true, canAskAgain: true },
+    ],
+  ])('permission reads %j with whether the system would ask again', async (answer, read) => {
+    expo.getPermissionsAsync.mockResolvedValue(
+      answer as Notifications.NotificationPermissionsStatus,
+    );
+    await expect(createNotificationScheduler().permission()).resolves.toEqual(read);
+  });
+
+  it('asks for alert, sound and badge and answers whether it was granted', async () => {
+    expo.requestPermissionsAsync.mockResolvedValue({
+      granted: true,
+      status: 'granted',
+    } as Notifications.NotificationPermissionsStatus);
+
+    await expect(createNotificationScheduler().requestPermission()).resolves.toBe(true);
+    expect(expo.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowSound: true, allowBadge: true },
+    });
+  });
+});
+
+describe('create', () => {
+  it('schedules the wall-clock moment in the schedule zone as an exact date on the channel', async () => {
+    const scheduler = createNotificationScheduler();
+    await scheduler.init(CHANNELS, { defaultIcon: null, debug: false });
+    await scheduler.create(ASHAR, AT_1521_JAYAPURA);
+
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: '21521',
+      content: {
+        title: 'Waktu Ashar',
+        body: 'Saatnya adzan Ashar',
+        sound: 'azan1.wav',
+        priority: Notifications.AndroidNotificationPriority.MAX,
+        sticky: true,
+        autoDismiss: false,
+        data: expect.objectContaining({ id: 21521, displayOnForeground: true }),
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: Date.parse('2024-05-01T06:21:00Z'),
+        channelId: 'adzan_regular_v2',
+      },
     });
   });
 
-  it('shows a scheduled notification at its minute in the schedule zone', async () => {
-    await scheduler.create(content(1, 'Ashar'), jayapura('2024-05-01T15:21'));
-    await jest.advanceTimersByTimeAsync(21 * MINUTE - 1);
-    expect(shownTitles()).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(shownTitles()).toEqual(['Ashar']);
+  it('shows at once on the channel without a schedule', async () => {
+    await createNotificationScheduler().create(ASHAR);
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ identifier: '21521', trigger: { channelId: 'adzan_regular_v2' } }),
+    );
   });
 
-  it('does nothing for a moment already passed', async () => {
-    await scheduler.create(content(1, 'Dzuhur'), jayapura('2024-05-01T12:10'));
-    await jest.advanceTimersByTimeAsync(DAY);
-    expect(shownTitles()).toEqual([]);
+  it('allows the default sound on a channel not set up in this context', async () => {
+    await createNotificationScheduler().create(ASHAR, AT_1521_JAYAPURA);
+    const [request] = expo.scheduleNotificationAsync.mock.calls[0] ?? [];
+    expect(request?.content.sound).toBe('default');
   });
 
-  it('replaces a pending notification of the same id', async () => {
-    await scheduler.create(content(1, 'Ashar'), jayapura('2024-05-01T15:21'));
-    await scheduler.create(content(1, 'Ashar baru'), jayapura('2024-05-01T15:30'));
-    await jest.advanceTimersByTimeAsync(DAY);
-    expect(shownTitles()).toEqual(['Ashar baru']);
+  it.each([
+    ['an unknown zone', { timeZone: 'Asia/Atlantis' }],
+    ['a day the month lacks', { month: 4, day: 31 }],
+    ['an hour out of range', { hour: 25 }],
+  ])('rejects %s and schedules nothing', async (_what, change) => {
+    await expect(
+      createNotificationScheduler().create(ASHAR, { ...AT_1521_JAYAPURA, ...change }),
+    ).rejects.toThrow(RangeError);
+    expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+});
+
+it('cancelAll cancels the pending schedules and dismisses the shown notifications', async () => {
+  await createNotificationScheduler().cancelAll();
+  expect(expo.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
+  expect(expo.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+});
+
+describe('channels and settings screens', () => {
+  it('a channel is muted when the user set its importance to none; a missing one is not', async () => {
+    const importance = new Map([
+      ['adzan_subuh_v2', Notifications.AndroidImportance.NONE],
+      ['adzan_regular_v2', Notifications.AndroidImportance.MAX],
+    ]);
+    expo.getNotificationChannelAsync.mockImplementation(async (key: string) => {
+      const value = importance.get(key);
+      return value === undefined ? null : ({ id: key, importance: value } as never);
+    });
+
+    await expect(
+      createNotificationScheduler().mutedChannels([
+        'adzan_subuh_v2',
+        'adzan_regular_v2',
+        'pengingat_v1',
+      ]),
+    ).resolves.toEqual(['adzan_subuh_v2']);
   });
 
-  it('waits out a moment beyond the longest browser timeout', async () => {
-    await scheduler.create(content(1, 'Subuh'), jayapura('2024-06-10T04:30'));
-    await jest.advanceTimersByTimeAsync(30 * DAY);
-    expect(shownTitles()).toEqual([]);
-    await jest.advanceTimersByTimeAsync(10 * DAY);
-    expect(shownTitles()).toEqual(['Subuh']);
+  it.each([
+    [
+      { kind: 'app' } as const,
+      'android.settings.APP_NOTIFICATION_SETTINGS',
+      { 'android.provider.extra.APP_PACKAGE': 'id.jamaah' },
+    ],
+    [
+      { kind: 'channel', key: 'adzan_subuh_v2' } as const,
+      'android.settings.CHANNEL_NOTIFICATION_SETTINGS',
+      {
+        'android.provider.extra.APP_PACKAGE': 'id.jamaah',
+        'android.provider.extra.CHANNEL_ID': 'adzan_subuh_v2',
+      },
+    ],
+  ])('opens %j as %s with the package extra', async (page, action, extra) => {
+    await expect(createNotificationScheduler(() => 'id.jamaah').openSettings(page)).resolves.toBe(
+      true,
+    );
+    expect(jest.mocked(IntentLauncher.startActivityAsync).mock.calls).toEqual([
+      [action, { extra }],
+    ]);
   });
 
-  it('shows nothing when the permission is gone by the moment', async () => {
-    await scheduler.create(content(1, 'Ashar'), jayapura('2024-05-01T15:21'));
-    FakeNotification.permission = 'denied';
-    await jest.advanceTimersByTimeAsync(DAY);
-    expect(shownTitles()).toEqual([]);
-  });
-
-  it('cancelAll clears the timers and closes what is shown', async () => {
-    await scheduler.create(content(1, 'Ashar'));
-    await scheduler.create(content(2, 'Maghrib'), jayapura('2024-05-01T17:45'));
-    await scheduler.cancelAll();
-    await jest.advanceTimersByTimeAsync(DAY);
-    expect(shownTitles()).toEqual(['Ashar']);
-    expect(FakeNotification.made[0]?.closed).toBe(true);
-  });
-
-  it('logs a browser that refuses to make a notification instead of throwing', async () => {
-    const logged = captureLog();
-    FakeNotification.refuse = true;
-    await expect(scheduler.create(content(3, 'Isya'))).resolves.toBeUndefined();
-    logged.stop();
-    expect(logged.lines).toEqual([expect.stringContaining('Illegal constructor')]);
+  it('without a package name opens nothing and says so', async () => {
+    const scheduler = createNotificationScheduler(() => undefined);
+    await expect(scheduler.openSettings({ kind: 'app' })).resolves.toBe(false);
+    expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
+    expect(logged.lines).toEqual([expect.stringContaining('cannot open settings')]);
   });
 });

@@ -1,127 +1,187 @@
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Notifications from 'expo-notifications';
+
+import { adzanDeliveryModule } from '../../../../modules/adzan-delivery';
 import { errorText, log } from '../../util/log';
-import type { NotificationContent, NotificationScheduler, PendingNotification } from './types';
+import { deliveryPort } from '../delivery';
+import type { ChannelOptions, NotificationScheduler, NotificationSettingsPage } from './types';
 import { scheduleInstant } from './instant';
+import { pendingFromRequest } from './pendingRequest';
 
-// Browsers run a longer setTimeout at once; a far moment is reached in steps.
-const MAX_TIMEOUT_MS = 2 ** 31 - 1;
+const IMPORTANCE: Record<ChannelOptions['importance'], Notifications.AndroidImportance> = {
+  max: Notifications.AndroidImportance.MAX,
+  high: Notifications.AndroidImportance.HIGH,
+  default: Notifications.AndroidImportance.DEFAULT,
+  low: Notifications.AndroidImportance.LOW,
+  min: Notifications.AndroidImportance.MIN,
+};
 
-/** The browser's Notification API, or undefined where there is none (old browsers, tests). */
-function api(): typeof Notification | undefined {
-  return typeof globalThis.Notification === 'function' ? globalThis.Notification : undefined;
-}
+const RAW = 'resource://raw/';
 
 /**
- * Web: the browser's notifications while the page is open. A scheduled one is a timer
- * in this page, gone when the page closes. Without the Notification API every call
- * resolves and does nothing.
+ * expo-notifications names a custom sound by its file as listed in the config plugin's
+ * `sounds` ("azan3.wav"), not by the raw resource; our tones are all .wav files.
  */
-export function createNotificationScheduler(): NotificationScheduler {
-  const timers = new Map<number, ReturnType<typeof setTimeout>>();
-  const shown = new Map<number, Notification>();
-  // What the timers will show, for the read-back.
-  const planned = new Map<number, PendingNotification>();
+function soundFile(sound: string): string {
+  if (!sound.startsWith(RAW)) return sound || 'default';
+  const name = sound.slice(RAW.length);
+  return name.includes('.') ? name : `${name}.wav`;
+}
 
-  function show(content: NotificationContent): void {
-    const Api = api();
-    if (!Api || Api.permission !== 'granted') return;
-    try {
-      // The same tag replaces a notification still on display.
-      const notification = new Api(content.title, {
-        body: content.body,
-        tag: String(content.id),
-        requireInteraction: content.locked,
-      });
-      shown.get(content.id)?.close();
-      shown.set(content.id, notification);
-      notification.onclose = () => {
-        if (shown.get(content.id) === notification) shown.delete(content.id);
-      };
-    } catch (error) {
-      // Android Chrome allows notifications from a service worker only.
-      log(`notifications: cannot show ${content.id}: ${errorText(error)}`);
-    }
-  }
+const EXTRA_APP_PACKAGE = 'android.provider.extra.APP_PACKAGE';
+const EXTRA_CHANNEL_ID = 'android.provider.extra.CHANNEL_ID';
 
-  function showAt(content: NotificationContent, at: number): void {
-    const wait = at - Date.now();
-    if (wait <= 0) {
-      timers.delete(content.id);
-      planned.delete(content.id);
-      show(content);
-      return;
-    }
-    timers.set(
-      content.id,
-      setTimeout(() => showAt(content, at), Math.min(wait, MAX_TIMEOUT_MS)),
-    );
+/** The system's notification settings of this app, or of one of its channels. */
+function settingsIntent(
+  page: NotificationSettingsPage,
+  packageName: string,
+): [string, IntentLauncher.IntentLauncherParams] {
+  if (page.kind === 'app') {
+    return [
+      IntentLauncher.ActivityAction.APP_NOTIFICATION_SETTINGS,
+      { extra: { [EXTRA_APP_PACKAGE]: packageName } },
+    ];
   }
+  return [
+    IntentLauncher.ActivityAction.CHANNEL_NOTIFICATION_SETTINGS,
+    { extra: { [EXTRA_APP_PACKAGE]: packageName, [EXTRA_CHANNEL_ID]: page.key } },
+  ];
+}
+
+export function createNotificationScheduler(
+  packageName: () => string | undefined = () => adzanDeliveryModule()?.packageName(),
+): NotificationScheduler {
+  // Sound per channel, for the content (Android 8+ plays the channel's own sound;
+  // the content only has to allow one). A channel not set up in this JS context gets 'default'.
+  const sounds = new Map<string, string | false>();
 
   return {
     async init(channels, options) {
-      // The web has no channels; the browser picks the sound.
-      if (options.debug)
-        for (const channel of channels) log(`notifications: channel ${channel.key} (web)`);
+      for (const channel of channels) {
+        const sound = channel.playSound ? soundFile(channel.sound) : null;
+        sounds.set(channel.key, sound ?? false);
+        await Notifications.setNotificationChannelAsync(channel.key, {
+          name: channel.name,
+          description: channel.description,
+          importance: IMPORTANCE[channel.importance],
+          sound,
+          // Vibration and lock-screen visibility stay the scheduler's defaults.
+        });
+        if (options.debug) {
+          log(
+            `notifications: channel ${channel.key} (${channel.importance}) sound ${sound ?? 'none'}`,
+          );
+        }
+      }
+      // The small icon (options.defaultIcon) comes from the config plugin at build time.
+      Notifications.setNotificationHandler({
+        handleNotification: async (notification) => {
+          const show = notification.request.content.data?.displayOnForeground !== false;
+          return {
+            shouldShowBanner: show,
+            shouldShowList: show,
+            shouldPlaySound: show,
+            shouldSetBadge: false,
+            priority: Notifications.AndroidNotificationPriority.MAX,
+          };
+        },
+      });
     },
 
     async isAllowed() {
-      return api()?.permission === 'granted';
+      const permissions = await Notifications.getPermissionsAsync();
+      return permissions.granted || permissions.status === 'granted';
     },
 
     async permission() {
-      const state = api()?.permission;
-      // "denied" is for good: the browser asks no second time; only its site settings change it.
-      return { granted: state === 'granted', canAskAgain: state === 'default' };
+      const permissions = await Notifications.getPermissionsAsync();
+      return {
+        granted: permissions.granted || permissions.status === 'granted',
+        canAskAgain: permissions.canAskAgain,
+      };
     },
 
-    async mutedChannels() {
-      return [];
+    async mutedChannels(keys) {
+      // Channels exist from Android 8; elsewhere the library answers null (not muted).
+      const channels = await Promise.all(
+        keys.map((key) => Notifications.getNotificationChannelAsync(key)),
+      );
+      return keys.filter(
+        (_, index) => channels[index]?.importance === Notifications.AndroidImportance.NONE,
+      );
     },
 
-    async openSettings() {
-      // No page can open the browser's own settings.
-      return false;
+    async openSettings(page) {
+      try {
+        const name = packageName();
+        if (!name) throw new Error('package name unknown');
+        const [action, params] = settingsIntent(page, name);
+        await IntentLauncher.startActivityAsync(action, params);
+        return true;
+      } catch (error) {
+        log(`notifications: cannot open settings: ${errorText(error)}`);
+        return false;
+      }
     },
 
     async requestPermission() {
-      const Api = api();
-      if (!Api) return false;
-      return (await Api.requestPermission()) === 'granted';
+      // Android 13+ asks for POST_NOTIFICATIONS; older Android grants at install.
+      const permissions = await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: true },
+      });
+      return permissions.granted || permissions.status === 'granted';
     },
 
     async create(content, schedule) {
-      if (!api()) return;
-      clearTimeout(timers.get(content.id));
-      timers.delete(content.id);
-      planned.delete(content.id);
-      if (!schedule) {
-        show(content);
-        return;
-      }
-      const at = scheduleInstant(schedule);
-      if (at < Date.now()) return;
-      planned.set(content.id, {
-        id: content.id,
-        title: content.title,
-        channelKey: content.channelKey,
-        at,
+      const channelId = content.channelKey;
+      // With SCHEDULE_EXACT_ALARM granted, expo-notifications sets the alarm with
+      // setExactAndAllowWhileIdle; without it, it silently falls back to an inexact one
+      // that Doze may hold back. The dawn adzan needs the exact one.
+      const trigger: Notifications.NotificationTriggerInput = schedule
+        ? {
+            type: Notifications.SchedulableTriggerInputTypes.DATE,
+            date: scheduleInstant(schedule),
+            channelId,
+          }
+        : { channelId };
+      // The same identifier replaces a pending or shown notification.
+      await Notifications.scheduleNotificationAsync({
+        identifier: String(content.id),
+        content: {
+          title: content.title,
+          body: content.body,
+          sound: sounds.get(channelId) ?? 'default',
+          priority: Notifications.AndroidNotificationPriority.MAX,
+          sticky: content.locked,
+          autoDismiss: content.autoDismissible,
+          data: {
+            id: content.id,
+            channelKey: channelId,
+            category: content.category,
+            displayOnForeground: content.displayOnForeground,
+          },
+        },
+        trigger,
       });
-      showAt(content, at);
     },
 
     async cancelAll() {
-      for (const timer of timers.values()) clearTimeout(timer);
-      timers.clear();
-      planned.clear();
-      for (const notification of shown.values()) notification.close();
-      shown.clear();
+      await Promise.all([
+        Notifications.cancelAllScheduledNotificationsAsync(),
+        Notifications.dismissAllNotificationsAsync(),
+      ]);
     },
 
     async listPending() {
-      return [...planned.values()];
+      const requests = await Notifications.getAllScheduledNotificationsAsync();
+      return requests.flatMap((request) => pendingFromRequest(request) ?? []);
     },
 
+    // Neither expo-notifications 56 nor React Native tells whether SCHEDULE_EXACT_ALARM is
+    // granted (AlarmManager.canScheduleExactAlarms): our own module does.
     async exactAlarmsAllowed() {
-      return undefined;
+      const answer = await deliveryPort.get().canScheduleExactAlarms();
+      return answer === 'not-applicable' ? undefined : answer;
     },
   };
 }

@@ -6,7 +6,7 @@ import { pendingFromRequest } from './pendingRequest';
 import { sampleContent, sampleSchedule } from './testFixtures';
 
 const { createNotificationScheduler } =
-  jest.requireActual<typeof import('./adapter')>('./adapter.ts');
+  jest.requireActual<typeof import('./adapter.web')>('./adapter.web');
 
 const MINUTE = 60_000;
 // 15:21 and 18:16 on 1 May 2024 in Jayapura.

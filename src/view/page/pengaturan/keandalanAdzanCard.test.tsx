@@ -89,8 +89,8 @@ describe('the reliability card', () => {
   });
 
   it('shows neither setting on the web', async () => {
-    const web = jest.requireActual<typeof import('../../../core/platform/delivery/adapter')>(
-      '../../../core/platform/delivery/adapter.ts',
+    const web = jest.requireActual<typeof import('../../../core/platform/delivery/adapter.web')>(
+      '../../../core/platform/delivery/adapter.web',
     );
     deliveryPort.set(web.createDeliverySettings());
     await showCard();

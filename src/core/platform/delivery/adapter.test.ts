@@ -1,8 +1,8 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 
 import { captureLog, type LogCapture } from '../../util/log';
-import { createNotificationScheduler } from '../notifications/adapter.native';
-import { createDeliverySettings } from './adapter.native';
+import { createNotificationScheduler } from '../notifications/adapter';
+import { createDeliverySettings } from './adapter';
 import { deliveryPort } from './index';
 import { MemoryDelivery } from './memoryDelivery';
 
