@@ -100,6 +100,9 @@ test.describe('leaving', () => {
     await page.getByRole('button', { name: 'Batal' }).click();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard$/);
+    // The splash fetches the other pages' chunks through the route too: let those still
+    // on their way end before the page closes, or their fetch fails the test.
+    await page.unrouteAll({ behavior: 'wait' });
   });
 });
 
