@@ -2,7 +2,7 @@ import { type ContactUs } from '../../model/contact';
 import { requireResults } from '../../model/res/envelope';
 import { resJContactUsFromJson } from '../../model/res/contact';
 import { apiGet, type ApiFailure } from '../../service/api';
-import { logFailure } from '../../util/log';
+import { LatestLoad } from './latestLoad';
 
 /** The dashboard's contact fields. */
 export interface ContactFields {
@@ -13,38 +13,33 @@ export interface ContactFields {
 }
 
 /** Loads the contact data into the dashboard's fields; the latest ask wins. */
-export class ContactLoader {
-  // Whether the drawer (or the page itself) has asked yet: a page opened by its address has no drawer before it.
-  private asked = false;
-  private request = 0;
-
-  constructor(private readonly vm: ContactFields) {}
-
-  /** The contact page opened by its address: load once, as the drawer item would have. */
-  ensure(): void {
-    if (!this.asked) void this.load();
+export class ContactLoader extends LatestLoad<ContactUs> {
+  constructor(private readonly vm: ContactFields) {
+    super();
   }
 
-  async load(): Promise<void> {
-    const vm = this.vm;
-    this.asked = true;
-    const asked = ++this.request;
-    vm.loadingContact = true;
-    vm.contactFailure = undefined;
-    vm.notifyListeners();
-    const result = await apiGet('dataKontak', {}, (body) =>
-      requireResults(resJContactUsFromJson(body)),
-    );
-    // A later ask ("Coba lagi", the drawer again) has its own answer: this one is out of date.
-    if (asked !== this.request) return;
-    vm.loadingContact = false;
-    if (result.kind === 'ok') {
-      vm.contact = result.body;
-    } else {
-      // Any status but 200 ends the wait as well; only a caught failure is logged.
-      vm.contactFailure = result;
-      if (result.kind === 'failure') logFailure(result.error);
-    }
-    vm.notifyListeners();
+  protected started(): void {
+    this.vm.loadingContact = true;
+    this.vm.contactFailure = undefined;
+  }
+
+  protected fetch() {
+    return apiGet('dataKontak', {}, (body) => requireResults(resJContactUsFromJson(body)));
+  }
+
+  protected ended(): void {
+    this.vm.loadingContact = false;
+  }
+
+  protected answered(contact: ContactUs): void {
+    this.vm.contact = contact;
+  }
+
+  protected failed(failure: ApiFailure): void {
+    this.vm.contactFailure = failure;
+  }
+
+  protected notifyListeners(): void {
+    this.vm.notifyListeners();
   }
 }

@@ -2,7 +2,7 @@ import type { JadwalTarawih } from '../../model/jadwalTarawih';
 import { requireData } from '../../model/res/envelope';
 import { resJadwalTarawihFromJson } from '../../model/res/tarawih';
 import { apiGet, type ApiFailure } from '../../service/api';
-import { logFailure } from '../../util/log';
+import { LatestLoad } from './latestLoad';
 
 const SYAWAL_NIGHT = 31;
 
@@ -20,39 +20,41 @@ export interface TarawihFields {
   notifyListeners(): void;
 }
 
+interface TarawihData {
+  results: JadwalTarawih[];
+}
+
 /** Loads the chosen night's tarawih schedule into the dashboard's fields; the latest ask wins. */
-export class TarawihLoader {
-  private asked = false;
-  private request = 0;
-
-  constructor(private readonly vm: TarawihFields) {}
-
-  /** The tarawih page opened by its address: load the chosen night once, as the drawer item would have. */
-  ensure(): void {
-    if (!this.asked) void this.load();
+export class TarawihLoader extends LatestLoad<TarawihData> {
+  constructor(private readonly vm: TarawihFields) {
+    super();
   }
 
-  async load(): Promise<void> {
-    const vm = this.vm;
-    this.asked = true;
-    const asked = ++this.request;
-    vm.listTarawih = [];
-    vm.noDataTarawih = false;
-    vm.tarawihFailure = undefined;
-    vm.notifyListeners();
-    const result = await apiGet('jadwalTarawih', { tanggal: vm.tglTarawih }, (body) =>
+  protected started(): void {
+    this.vm.listTarawih = [];
+    this.vm.noDataTarawih = false;
+    this.vm.tarawihFailure = undefined;
+  }
+
+  // A night chosen since has its own request: only the latest night's answer is taken.
+  protected fetch() {
+    return apiGet('jadwalTarawih', { tanggal: this.vm.tglTarawih }, (body) =>
       requireData(resJadwalTarawihFromJson(body)),
     );
-    // A night chosen since then has its own request: this answer is of the wrong night.
-    if (asked !== this.request) return;
-    if (result.kind === 'ok') {
-      if (result.body.results.length > 0) vm.listTarawih = result.body.results;
-      else vm.noDataTarawih = true;
-    } else {
-      // Any status but 200 ends the wait as well; only a caught failure is logged.
-      vm.tarawihFailure = result;
-      if (result.kind === 'failure') logFailure(result.error);
-    }
-    vm.notifyListeners();
+  }
+
+  protected ended(): void {}
+
+  protected answered(data: TarawihData): void {
+    if (data.results.length > 0) this.vm.listTarawih = data.results;
+    else this.vm.noDataTarawih = true;
+  }
+
+  protected failed(failure: ApiFailure): void {
+    this.vm.tarawihFailure = failure;
+  }
+
+  protected notifyListeners(): void {
+    this.vm.notifyListeners();
   }
 }
