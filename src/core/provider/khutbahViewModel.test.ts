@@ -1,13 +1,8 @@
 import { apiBaseUrl } from '../config';
-import { httpPort, type HttpRequest, type HttpResponse } from '../platform/http';
-import { MemoryHttp } from '../platform/http/memoryHttp';
-import { linksPort } from '../platform/links';
-import { MemoryLinks } from '../platform/links/memoryLinks';
-import { preferencesPort } from '../platform/preferences';
-import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
+import type { HttpRequest, HttpResponse } from '../platform/http';
+import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
 import { MemoryScreen } from './memoryScreen';
 import { KEY_USER } from '../shared/sharedUser';
-import { captureLog, type LogCapture } from '../util/log';
 import type { KhutbahViewModel } from './khutbahViewModel';
 
 // The default Friday's own text holds characters that would split a query if sent raw.
@@ -39,43 +34,31 @@ function schedule(request: HttpRequest): HttpResponse {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const scheduleQueries = (http: MemoryHttp) =>
-  http.requests
+const scheduleQueries = (http: Platform['http']) =>
+  p.http.requests
     .map((r) => r.url.slice(apiBaseUrl.length))
     .filter((path) => path.startsWith('getJadwalKhutbah'));
 const cells = (vm: KhutbahViewModel, column: string) =>
   vm.dataSource?.rows.map((row) => row.cells.find((c) => c.columnName === column)?.value);
 
-let http: MemoryHttp;
-let store: MemoryPreferences;
-let links: MemoryLinks;
-let log: LogCapture;
+let p: Platform;
 let screen: MemoryScreen;
 let vm: KhutbahViewModel;
 
 beforeEach(() => {
-  http = new MemoryHttp(apiBaseUrl).json('getTanggalJumat', DATES).on('getJadwalKhutbah', schedule);
-  store = new MemoryPreferences();
-  links = new MemoryLinks();
-  httpPort.set(http);
-  preferencesPort.set(store);
-  linksPort.set(links);
-  log = captureLog();
+  // The day before the first Friday the backend offers.
+  p = memoryPlatform('2026-12-24T03:00:00Z');
+  p.http.json('getTanggalJumat', DATES).on('getJadwalKhutbah', schedule);
   screen = new MemoryScreen('/jadwalkutbahJumat');
   vm = screen.registry.read('KhutbahViewModel');
 });
-afterEach(() => log.stop());
-afterAll(() => {
-  httpPort.reset();
-  preferencesPort.reset();
-  linksPort.reset();
-});
+afterEach(() => releasePlatform(p));
 
 describe('opening the schedule', () => {
   it('asks for page 1 of the default Friday, its date text as one query value, with an empty search', async () => {
     vm.initData();
     await settle();
-    expect(scheduleQueries(http)).toEqual([
+    expect(scheduleQueries(p.http)).toEqual([
       'getJadwalKhutbah?tanggal=2026-12-25%20%26page%3D9&page=1&search=',
     ]);
     expect(vm.effectiveTanggal.indo).toBe("Jum'at, 25 Desember 2026");
@@ -84,14 +67,14 @@ describe('opening the schedule', () => {
     expect(vm.listAvailable.map((k) => k.id)).toEqual(['a1', 'a2']);
     expect(cells(vm, 'no')).toEqual(['1', '2']);
     expect(vm.isLogin).toBe(false);
-    expect(log.lines).toContain('========');
+    expect(p.log.lines).toContain('========');
   });
 
   it('reads a stored user, logs it between "====" without secrets, and builds the free list with numbers', async () => {
-    store.values.set(KEY_USER, '{"id":"7","password":"demo-jamaah"}');
+    p.preferences.values.set(KEY_USER, '{"id":"7","password":"demo-jamaah"}');
     vm.initData();
     await settle();
-    expect(log.lines).toContain('===={"id":"7"}====');
+    expect(p.log.lines).toContain('===={"id":"7"}====');
     expect(vm.isLogin).toBe(true);
     expect(vm.dataSource2?.rows[0]?.cells.map((c) => c.columnName)).toEqual([
       'no',
@@ -102,11 +85,11 @@ describe('opening the schedule', () => {
   });
 
   it('a stored user read after the answer rebuilds the free list with numbers', async () => {
-    store.values.set(KEY_USER, '{"id":"7"}');
+    p.preferences.values.set(KEY_USER, '{"id":"7"}');
     let release = () => {};
     const userRead = new Promise<void>((resolve) => (release = resolve));
-    const read = store.getString.bind(store);
-    store.getString = async (key) => {
+    const read = p.preferences.getString.bind(p.preferences);
+    p.preferences.getString = async (key) => {
       if (key === KEY_USER) await userRead;
       return read(key);
     };
@@ -132,31 +115,31 @@ describe('opening the schedule', () => {
     ['"responseData" null', { status: 200, body: '{"responseData":null}' }, 1, true],
     ['status 500', { status: 500, body: '' }, 0, true],
   ])('%s: no list request, and the wait ends', async (_case, answer, errors, failed) => {
-    http.on('getTanggalJumat', answer);
+    p.http.on('getTanggalJumat', answer);
     vm.initData();
     await settle();
-    expect(scheduleQueries(http)).toEqual([]);
-    expect(log.lines.filter((l) => l.startsWith('error catch : '))).toHaveLength(errors);
+    expect(scheduleQueries(p.http)).toEqual([]);
+    expect(p.log.lines.filter((l) => l.startsWith('error catch : '))).toHaveLength(errors);
     expect(vm.listKhutbah).toEqual([]);
     // No dates at all is nothing found; the rest failed and can be tried again.
     expect([vm.loadFailed, vm.noData]).toEqual([failed, !failed]);
   });
 
   it('"Coba lagi" after the dates failed asks for the dates, then the list', async () => {
-    http.on('getTanggalJumat', new TypeError('Failed to fetch'));
+    p.http.on('getTanggalJumat', new TypeError('Failed to fetch'));
     vm.initData();
     await settle();
     expect(vm.loadFailed).toBe(true);
-    http.json('getTanggalJumat', { responseData: { default: FRIDAYS[0], results: FRIDAYS } });
+    p.http.json('getTanggalJumat', { responseData: { default: FRIDAYS[0], results: FRIDAYS } });
     vm.retry();
     await settle();
     expect(vm.loadFailed).toBe(false);
-    expect(scheduleQueries(http)).toHaveLength(1);
+    expect(scheduleQueries(p.http)).toHaveLength(1);
     expect(vm.listKhutbah.length).toBeGreaterThan(0);
   });
 
   it('an empty first page with free preachers shows the not-found state on both tabs', async () => {
-    http.json('getJadwalKhutbah', {
+    p.http.json('getJadwalKhutbah', {
       responseData: { available: [{ id: 'a1' }], results: [] },
     });
     vm.initData();
@@ -184,7 +167,9 @@ describe('choosing, paging and coming back', () => {
     expect(screen.top).toBe('/jadwalkutbahJumat');
     expect(vm.effectiveTanggal.indo).toBe("Jum'at, 01 Januari 2027");
     await settle();
-    expect(scheduleQueries(http).at(-1)).toBe('getJadwalKhutbah?tanggal=2027-01-01&page=1&search=');
+    expect(scheduleQueries(p.http).at(-1)).toBe(
+      'getJadwalKhutbah?tanggal=2027-01-01&page=1&search=',
+    );
     expect(cells(vm, 'nama')?.[0]).toBe('Masjid 2027-01-01 p1 #1');
   });
 
@@ -195,7 +180,7 @@ describe('choosing, paging and coming back', () => {
     expect(vm.refreshHandle.state).toBe('idle');
     await settle();
     expect(
-      scheduleQueries(http).map((q) => new URLSearchParams(q.split('?')[1]).get('page')),
+      scheduleQueries(p.http).map((q) => new URLSearchParams(q.split('?')[1]).get('page')),
     ).toEqual(['1', '2', '3']);
     expect(vm.noData).toBe(true);
     expect(cells(vm, 'nama')).toEqual([
@@ -211,7 +196,7 @@ describe('choosing, paging and coming back', () => {
     vm.onRefresh();
     expect(vm.listKhutbah).toEqual([]);
     await settle();
-    expect(http.requests.filter((r) => r.url.includes('getTanggalJumat'))).toHaveLength(1);
+    expect(p.http.requests.filter((r) => r.url.includes('getTanggalJumat'))).toHaveLength(1);
     expect(cells(vm, 'nama')?.[0]).toBe('Masjid 2026-12-25 &page=9 p1 #1');
   });
 
@@ -222,13 +207,15 @@ describe('choosing, paging and coming back', () => {
     vm.initData();
     await settle();
     expect(vm.index).toBe(1);
-    expect(scheduleQueries(http).at(-1)).toBe('getJadwalKhutbah?tanggal=2027-01-08&page=1&search=');
+    expect(scheduleQueries(p.http).at(-1)).toBe(
+      'getJadwalKhutbah?tanggal=2027-01-08&page=1&search=',
+    );
   });
 });
 
 describe('WhatsApp from "No Hp"', () => {
   beforeEach(async () => {
-    store.values.set(KEY_USER, '{"id":"7"}');
+    p.preferences.values.set(KEY_USER, '{"id":"7"}');
     vm.initData();
     await settle();
   });
@@ -236,7 +223,7 @@ describe('WhatsApp from "No Hp"', () => {
   it('the first row chats with the first free preacher; other columns do nothing', () => {
     vm.onCellTap('nama2', 0);
     vm.onCellTap('hp', 0);
-    expect(links.opened).toEqual(['https://wa.me/628120001/?text=']);
+    expect(p.links.opened).toEqual(['https://wa.me/628120001/?text=']);
   });
 
   it.each([
@@ -246,6 +233,6 @@ describe('WhatsApp from "No Hp"', () => {
   ])('a "wa" with %s', (_case, wa, opened) => {
     vm.listAvailable = [{ ...vm.listAvailable[0]!, wa }];
     vm.onCellTap('hp', 0);
-    expect(links.opened).toEqual(opened);
+    expect(p.links.opened).toEqual(opened);
   });
 });

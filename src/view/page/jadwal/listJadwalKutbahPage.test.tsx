@@ -2,15 +2,13 @@ import { act, fireEvent, render, screen as view } from '@testing-library/react-n
 import React from 'react';
 
 import { apiBaseUrl } from '../../../core/config';
-import { httpPort } from '../../../core/platform/http';
-import { MemoryHttp } from '../../../core/platform/http/memoryHttp';
-import { linksPort } from '../../../core/platform/links';
-import { MemoryLinks } from '../../../core/platform/links/memoryLinks';
-import { preferencesPort } from '../../../core/platform/preferences';
-import { MemoryPreferences } from '../../../core/platform/preferences/memoryPreferences';
+import {
+  memoryPlatform,
+  releasePlatform,
+  type Platform,
+} from '../../../core/platform/memoryPlatform';
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { KEY_USER } from '../../../core/shared/sharedUser';
-import { captureLog, type LogCapture } from '../../../core/util/log';
 import { AppServices } from '../../appServices';
 import { tapGridCell } from '../../components/dataGrid/tapGridCell';
 import { ListJadwalKutbahPage } from './listJadwalKutbahPage';
@@ -28,32 +26,20 @@ const entry = (n: number) => ({
   wa: `62812${n}`,
 });
 
-let http: MemoryHttp;
-let store: MemoryPreferences;
-let links: MemoryLinks;
-let log: LogCapture;
+let p: Platform;
 let screen: MemoryScreen;
 
 beforeEach(() => {
-  http = new MemoryHttp(apiBaseUrl)
+  // The day before the first Friday the backend offers.
+  p = memoryPlatform('2026-12-24T03:00:00Z');
+  p.http
     .json('getTanggalJumat', { responseData: { default: FRIDAYS[0], results: FRIDAYS } })
     .json('getJadwalKhutbah', {
       responseData: { available: [entry(3), entry(4)], results: [entry(1), entry(2)] },
     });
-  store = new MemoryPreferences();
-  links = new MemoryLinks();
-  httpPort.set(http);
-  preferencesPort.set(store);
-  linksPort.set(links);
-  log = captureLog();
   screen = new MemoryScreen('/jadwalkutbahJumat');
 });
-afterEach(() => log.stop());
-afterAll(() => {
-  httpPort.reset();
-  preferencesPort.reset();
-  linksPort.reset();
-});
+afterEach(() => releasePlatform(p));
 
 /** Opens the page as the drawer does: `initData`, then the page. */
 async function open() {
@@ -88,12 +74,12 @@ describe('ListJadwalKutbahPage', () => {
   });
 
   it('for a stored user "No Hp" shows and a tap on the first number chats with the first free preacher', async () => {
-    store.values.set(KEY_USER, '{"id":"7","nama":"Demo"}');
+    p.preferences.values.set(KEY_USER, '{"id":"7","nama":"Demo"}');
     await open();
     fireEvent.press(view.getByRole('tab', { name: /Penceramah Available/ }));
     expect(headers()).toEqual(['No', 'Nama Penceramah', 'Alamat', 'No Hp']);
     tapGridCell('0812-3');
-    expect(links.opened).toEqual(['https://wa.me/628123/?text=']);
+    expect(p.links.opened).toEqual(['https://wa.me/628123/?text=']);
   });
 
   it('the date bar opens the "Pilih Tanggal" sheet with the Fridays', async () => {
@@ -115,7 +101,7 @@ describe('ListJadwalKutbahPage', () => {
     );
     await act(async () => {});
     expect(view.getByText('Masjid 1')).toBeTruthy();
-    expect(http.requests.map((r) => r.url.slice(apiBaseUrl.length).split('?')[0])).toEqual([
+    expect(p.http.requests.map((r) => r.url.slice(apiBaseUrl.length).split('?')[0])).toEqual([
       'getTanggalJumat',
       'getJadwalKhutbah',
     ]);
