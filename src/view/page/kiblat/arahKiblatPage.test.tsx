@@ -32,13 +32,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function show() {
+/** Renders the page and lets the icon font settle. */
+async function show() {
   const app = new MemoryScreen('/arah_kiblat');
-  return render(
+  const page = render(
     <AppServices registry={app.registry} screen={app}>
       <ArahKiblatPage />
     </AppServices>,
   );
+  await act(async () => {});
+  return page;
 }
 
 const turnOf = (testID: string) =>
@@ -47,8 +50,8 @@ const heading = (degrees: number, steady = true) =>
   act(() => sensor.emit({ kind: 'heading', degrees, steady }));
 
 describe('ArahKiblatPage', () => {
-  it('shows the bearing from the regency and turns the dial with the phone', () => {
-    show();
+  it('shows the bearing from the regency and turns the dial with the phone', async () => {
+    await show();
     expect(screen.getByText('Kiblat 291° dari arah utara')).toBeTruthy();
     expect(turnOf('kiblat-dial')).toBe('0deg');
     heading(90);
@@ -57,8 +60,8 @@ describe('ArahKiblatPage', () => {
     expect(screen.queryByText(NO_COMPASS)).toBeNull();
   });
 
-  it('says so, with a green arrow, while the phone faces the qibla', () => {
-    show();
+  it('says so, with a green arrow, while the phone faces the qibla', async () => {
+    await show();
     // The first reading is taken as it is; later ones are smoothed toward it.
     heading(289);
     expect(screen.getByText(FACING)).toBeTruthy();
@@ -68,8 +71,8 @@ describe('ArahKiblatPage', () => {
     expect(screen.queryByText(FACING)).toBeNull();
   });
 
-  it('asks for a figure-eight while the readings are disturbed', () => {
-    show();
+  it('asks for a figure-eight while the readings are disturbed', async () => {
+    await show();
     heading(10, false);
     expect(screen.getByText(CALIBRATE)).toBeTruthy();
     heading(10, true);
@@ -79,16 +82,16 @@ describe('ArahKiblatPage', () => {
   it.each([
     ['a sensor that says it has none', () => act(() => sensor.emit({ kind: 'unavailable' }))],
     ['a sensor that stays silent', () => act(() => jest.advanceTimersByTime(SENSOR_WAIT_MS))],
-  ])('stands north up without a compass: %s', (_, silence) => {
-    show();
+  ])('stands north up without a compass: %s', async (_, silence) => {
+    await show();
     expect(screen.queryByText(NO_COMPASS)).toBeNull();
     silence();
     expect(screen.getByText(NO_COMPASS)).toBeTruthy();
     expect(turnOf('kiblat-dial')).toBe('0deg');
   });
 
-  it('stops the sensor in the background and when the page is left', () => {
-    const page = show();
+  it('stops the sensor in the background and when the page is left', async () => {
+    const page = await show();
     expect(sensor.watching).toBe(1);
     act(() => appState?.('background'));
     expect(sensor.watching).toBe(0);
