@@ -1,4 +1,4 @@
-import { onPlanEnded, planAdzan, type PlanEnded } from './adzanPlanner';
+import { onPlanEnded, planAdzan, plansSettled, type PlanEnded } from './adzanPlanner';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
 
 // 03:00 on 1 May 2024 in Asia/Jayapura: the default schedule's five adzans are ahead.
@@ -49,5 +49,26 @@ describe('onPlanEnded', () => {
     stop();
     await planAdzan({ fetch: false });
     expect(heard).toHaveLength(1);
+  });
+});
+
+describe('the queue', () => {
+  it('a plan asked for while a fetch hangs goes ahead on what is stored; the fetch plans after it', async () => {
+    let answer!: () => void;
+    p.http.on(
+      'getJadwalSholatHarian',
+      () => new Promise((resolve) => (answer = () => resolve({ status: 503, body: '' }))),
+    );
+    const fetching = planAdzan({ fetch: true });
+    const settled = plansSettled().then(() => 'settled');
+
+    await expect(planAdzan({ fetch: false })).resolves.toBe(true);
+    expect(heard).toHaveLength(1);
+    expect(p.notifications.calls.filter((c) => c.op === 'cancelAll')).toHaveLength(1);
+
+    answer();
+    await expect(fetching).resolves.toBe(true);
+    await expect(settled).resolves.toBe('settled');
+    expect(heard).toHaveLength(2);
   });
 });

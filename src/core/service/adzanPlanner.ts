@@ -60,37 +60,54 @@ export function onPlanEnded(listener: PlanListener): () => void {
 // then creates one notification after another, and two runs mixed together
 // could leave an older schedule's notifications beside the new ones.
 let queue: Promise<unknown> = Promise.resolve();
+// Runs asked for and not yet ended, those still fetching included.
+const unsettled = new Set<Promise<boolean>>();
 
 // Switches of the runs asked for without an owner of their own.
 const processSwitches: SwitchHolder = { prayerSetting: allSwitchesOn() };
 
 /**
  * One plan run, after any run already under way in this process: with `fetch`,
- * today's schedule and the week's months are fetched first. False when the plan
- * could not be made (logged); the notifications then are as far as the run got.
+ * today's schedule and the week's months are fetched first. Only the plan itself
+ * waits its turn: a slow network holds back no plan asked for meanwhile, which goes
+ * ahead on what is stored. False when the plan could not be made (logged); the
+ * notifications then are as far as the run got.
  */
 export function planAdzan(
   options: { fetch: boolean },
   switches: SwitchHolder = processSwitches,
 ): Promise<boolean> {
-  const run = queue.then(() => runPlan(options, switches));
-  queue = run;
+  const fetching = options.fetch ? fetchForPlan() : Promise.resolve(undefined);
+  const run = fetching.then((fetched) => {
+    const turn = queue.then(() => runPlan(switches, fetched));
+    queue = turn;
+    return turn;
+  });
+  unsettled.add(run);
+  void run.finally(() => unsettled.delete(run));
   return run;
 }
 
 /** Settles once every run asked for so far has ended. */
-export function plansSettled(): Promise<void> {
-  return queue.then(() => undefined);
+export async function plansSettled(): Promise<void> {
+  while (unsettled.size > 0) await Promise.all(unsettled);
 }
 
-async function runPlan(options: { fetch: boolean }, switches: SwitchHolder): Promise<boolean> {
+/** Today's answer and the week's months, stored; nothing when the day could not be fetched. */
+async function fetchForPlan(): Promise<FetchedJadwal | undefined> {
+  try {
+    const fetched = await fetchDaily();
+    await fetchBulan(nowInRegency());
+    return fetched;
+  } catch (error) {
+    logFailure(error);
+    return undefined;
+  }
+}
+
+async function runPlan(switches: SwitchHolder, fetched?: FetchedJadwal): Promise<boolean> {
   const ended: PlanEnded = { ok: false };
   try {
-    let fetched: FetchedJadwal | undefined;
-    if (options.fetch) {
-      fetched = await fetchDaily();
-      await fetchBulan(nowInRegency());
-    }
     ended.ok = await scheduleWeek(switches, ended, fetched);
   } catch (error) {
     logFailure(error);

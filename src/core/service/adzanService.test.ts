@@ -251,8 +251,8 @@ describe('runs in one process', () => {
   it('never interleave: the pending set is the plan of the last run', async () => {
     p = memoryPlatform(AT_03);
     storeDaily(p);
-    // The fetch answers late, so a plan-only run that did not wait would read the
-    // default schedule while the fetched one is being stored.
+    // The fetch answers late: plan-only runs go ahead on what is stored then, and the
+    // fetch-and-plan run plans its answer last.
     p.http.on('getJadwalSholatHarian', async () => {
       await new Promise((resolve) => setTimeout(resolve, 5));
       return { status: 200, body: JSON.stringify(jadwalAnswer({})) };
@@ -274,7 +274,11 @@ describe('runs in one process', () => {
       else if (call.op === 'create') blocks.at(-1)!.push(call.content.id);
     }
     const today = (ids: number[]) => ids.filter((id) => id < 100_000);
-    expect(blocks.map(today)).toEqual(Array(5).fill([440, 1125, 31810, 41920]));
+    const stored = [443, 11210, 31816, 41926];
+    const fetched = [440, 1125, 31810, 41920];
+    expect(blocks).toHaveLength(5);
+    for (const block of blocks) expect([stored, fetched]).toContainEqual(today(block));
+    expect(today(blocks.at(-1)!)).toEqual(fetched);
   });
 });
 
