@@ -54,6 +54,18 @@ export function alternatingColor(rowIndex: number): string {
   return rowIndex % 2 === 0 ? AppTheme.warna.lightGrey : AppTheme.warna.white;
 }
 
+/** A centred cell of the schedules: dark bold text, or light on the app blue when marked (today). */
+export function scheduleCell(text: string, marked: boolean): CellView {
+  return marked
+    ? {
+        text,
+        align: 'center',
+        background: AppTheme.warna.blue,
+        style: AppTheme.textstyle.light12w700,
+      }
+    : { text, align: 'center', style: AppTheme.textstyle.dark12w700 };
+}
+
 /** A row of cells in order, from pairs or ready cells; absent texts show as empty cells. */
 export function gridRow(
   cells: ([columnName: string, value: string | undefined] | GridCell)[],

@@ -3,6 +3,7 @@ import { AppTheme } from '../theme/appTheme';
 import {
   DataGridSource,
   gridRow,
+  scheduleCell,
   type GridColumn,
   type GridRow,
   type RowView,
@@ -47,12 +48,7 @@ export class ImsakiyahSource extends DataGridSource {
     const today = rowIndex === this.today;
     return {
       color: today ? AppTheme.warna.blue : AppTheme.warna.white,
-      cells: row.cells.map((cell) => ({
-        text: cell.value,
-        align: 'center',
-        style: today ? AppTheme.textstyle.light12w700 : AppTheme.textstyle.dark12w700,
-        background: today ? AppTheme.warna.blue : undefined,
-      })),
+      cells: row.cells.map((cell) => scheduleCell(cell.value, today)),
     };
   }
 }

@@ -5,6 +5,7 @@ import { deviceMonth, sameMonth, type YearMonth } from '../util/bulanRange';
 import {
   DataGridSource,
   gridRow,
+  scheduleCell,
   type GridColumn,
   type GridRow,
   type RowView,
@@ -82,14 +83,7 @@ export class JadwalSholatSource extends DataGridSource {
     return {
       color: AppTheme.warna.white,
       cells: row.cells.map((cell) =>
-        cell.columnName === 'tgl' && cell.value === today
-          ? {
-              text: cell.value,
-              align: 'center',
-              background: AppTheme.warna.blue,
-              style: AppTheme.textstyle.light12w700,
-            }
-          : { text: cell.value, align: 'center', style: AppTheme.textstyle.dark12w700 },
+        scheduleCell(cell.value, cell.columnName === 'tgl' && cell.value === today),
       ),
     };
   }
