@@ -13,17 +13,24 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('\n');
 
+// htmlparser2's tokenizer reads character references with our own small decoder
+// (entityDecoder.ts) rather than one carrying the table of every HTML name.
+const entityDecoder = path.join(__dirname, 'src/view/page/artikel/entityDecoder.ts');
+const fromHtmlparser2 = `${path.sep}node_modules${path.sep}htmlparser2${path.sep}`;
+
 // A build of another app than this one (the grid benchmark's): ENTRY_FILE names its entry,
 // which stands in for index.ts; the app's own entry names no benchmark.
-if (process.env.ENTRY_FILE) {
-  const appEntry = path.join(__dirname, 'index.ts');
-  const entry = path.resolve(__dirname, process.env.ENTRY_FILE);
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = context.resolveRequest(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === appEntry
-      ? { type: 'sourceFile', filePath: entry }
-      : resolved;
-  };
-}
+const appEntry = path.join(__dirname, 'index.ts');
+const entry = process.env.ENTRY_FILE && path.resolve(__dirname, process.env.ENTRY_FILE);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'entities/decode' && context.originModulePath.includes(fromHtmlparser2)) {
+    return { type: 'sourceFile', filePath: entityDecoder };
+  }
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  return entry && resolved.type === 'sourceFile' && resolved.filePath === appEntry
+    ? { type: 'sourceFile', filePath: entry }
+    : resolved;
+};
 
 module.exports = config;
