@@ -1,4 +1,4 @@
-import * as IntentLauncher from 'expo-intent-launcher';
+import { Linking } from 'react-native';
 
 import { captureLog, type LogCapture } from '../../util/log';
 import { createNotificationScheduler } from '../notifications/adapter';
@@ -6,15 +6,7 @@ import { createDeliverySettings } from './adapter';
 import { deliveryPort } from './index';
 import { MemoryDelivery } from './memoryDelivery';
 
-jest.mock('expo-intent-launcher', () => ({
-  ActivityAction: {
-    REQUEST_SCHEDULE_EXACT_ALARM: 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
-    IGNORE_BATTERY_OPTIMIZATION_SETTINGS: 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS',
-  },
-  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
-}));
-
-const start = jest.mocked(IntentLauncher.startActivityAsync);
+const start = jest.mocked(Linking.sendIntent);
 
 const module = (exact: () => boolean, battery: () => boolean) => ({
   canScheduleExactAlarms: exact,
@@ -25,6 +17,8 @@ const module = (exact: () => boolean, battery: () => boolean) => ({
 let logged: LogCapture;
 beforeEach(() => {
   jest.clearAllMocks();
+  // Linking.sendIntent settles with nothing once the page is open.
+  start.mockResolvedValue(undefined);
   logged = captureLog();
 });
 afterEach(() => logged.stop());
@@ -56,7 +50,7 @@ describe('the Android delivery settings', () => {
     expect(logged.lines).toEqual(['delivery: exact alarms: Error: ReactContextLost']);
   });
 
-  it("opens this app's exact-alarm page and the battery list", async () => {
+  it('opens the exact-alarm and battery lists', async () => {
     const settings = createDeliverySettings(
       module(
         () => false,
@@ -66,19 +60,18 @@ describe('the Android delivery settings', () => {
     await expect(settings.openSettings('exact-alarm')).resolves.toBe(true);
     await expect(settings.openSettings('battery-optimization')).resolves.toBe(true);
     expect(start.mock.calls).toEqual([
-      [
-        'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
-        { data: 'package:id.or.jamaah.jadwalsholat' },
-      ],
-      ['android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS', {}],
+      ['android.settings.REQUEST_SCHEDULE_EXACT_ALARM'],
+      ['android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS'],
     ]);
   });
 
   it('gives false when the page cannot open', async () => {
-    start.mockRejectedValueOnce(new Error('No Activity found'));
+    const missing =
+      'Could not launch Intent with action android.settings.REQUEST_SCHEDULE_EXACT_ALARM.';
+    start.mockRejectedValueOnce(new Error(missing));
     const settings = createDeliverySettings(null);
     await expect(settings.openSettings('exact-alarm')).resolves.toBe(false);
-    expect(logged.lines).toEqual(['delivery: cannot open exact-alarm: Error: No Activity found']);
+    expect(logged.lines).toEqual([`delivery: cannot open exact-alarm: Error: ${missing}`]);
   });
 });
 

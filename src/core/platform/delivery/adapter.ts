@@ -1,8 +1,17 @@
-import * as IntentLauncher from 'expo-intent-launcher';
+import { Linking } from 'react-native';
 
 import { adzanDeliveryModule, type AdzanDeliveryNative } from '../../../../modules/adzan-delivery';
 import { errorText, log } from '../../util/log';
 import type { DeliveryAnswer, DeliveryPage, DeliverySettings } from './types';
+
+// Android opens the exact-alarm page for one app only from a "package:" address, which
+// Linking.sendIntent cannot pass: it opens the list of apps that may set them.
+const ACTIONS: Record<DeliveryPage, string> = {
+  'exact-alarm': 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
+  // The list of apps needs no permission; asking for this app alone would need
+  // REQUEST_IGNORE_BATTERY_OPTIMIZATIONS.
+  'battery-optimization': 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS',
+};
 
 /**
  * Android, through the app's own module (modules/adzan-delivery). A build without it
@@ -21,27 +30,13 @@ export function createDeliverySettings(
     }
   }
 
-  function intent(page: DeliveryPage): [string, IntentLauncher.IntentLauncherParams] {
-    if (page === 'battery-optimization') {
-      // The list of apps needs no permission; asking for this app alone would need
-      // REQUEST_IGNORE_BATTERY_OPTIMIZATIONS.
-      return [IntentLauncher.ActivityAction.IGNORE_BATTERY_OPTIMIZATION_SETTINGS, {}];
-    }
-    const packageName = native?.packageName();
-    return [
-      IntentLauncher.ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM,
-      packageName ? { data: `package:${packageName}` } : {},
-    ];
-  }
-
   return {
     canScheduleExactAlarms: async () => ask('exact alarms', (m) => m.canScheduleExactAlarms()),
     isIgnoringBatteryOptimizations: async () =>
       ask('battery optimisation', (m) => m.isIgnoringBatteryOptimizations()),
     async openSettings(page) {
       try {
-        const [action, params] = intent(page);
-        await IntentLauncher.startActivityAsync(action, params);
+        await Linking.sendIntent(ACTIONS[page]);
         return true;
       } catch (error) {
         log(`delivery: cannot open ${page}: ${errorText(error)}`);

@@ -1,5 +1,5 @@
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
 import { captureLog, type LogCapture } from '../../util/log';
 import { createNotificationScheduler } from './adapter';
@@ -17,13 +17,6 @@ jest.mock('expo-notifications', () => ({
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
   dismissAllNotificationsAsync: jest.fn(async () => undefined),
   getNotificationChannelAsync: jest.fn(async () => null),
-}));
-jest.mock('expo-intent-launcher', () => ({
-  ActivityAction: {
-    APP_NOTIFICATION_SETTINGS: 'android.settings.APP_NOTIFICATION_SETTINGS',
-    CHANNEL_NOTIFICATION_SETTINGS: 'android.settings.CHANNEL_NOTIFICATION_SETTINGS',
-  },
-  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
 }));
 
 const expo = jest.mocked(Notifications);
@@ -61,6 +54,8 @@ const AT_1521_JAYAPURA = sampleSchedule();
 let logged: LogCapture;
 beforeEach(() => {
   jest.clearAllMocks();
+  // Linking.sendIntent settles with nothing once the page is open.
+  jest.mocked(Linking.sendIntent).mockResolvedValue(undefined);
   logged = captureLog();
 });
 afterEach(() => logged.stop());
@@ -256,29 +251,27 @@ describe('channels and settings screens', () => {
     [
       { kind: 'app' } as const,
       'android.settings.APP_NOTIFICATION_SETTINGS',
-      { 'android.provider.extra.APP_PACKAGE': 'id.jamaah' },
+      [{ key: 'android.provider.extra.APP_PACKAGE', value: 'id.jamaah' }],
     ],
     [
       { kind: 'channel', key: 'adzan_subuh_v2' } as const,
       'android.settings.CHANNEL_NOTIFICATION_SETTINGS',
-      {
-        'android.provider.extra.APP_PACKAGE': 'id.jamaah',
-        'android.provider.extra.CHANNEL_ID': 'adzan_subuh_v2',
-      },
+      [
+        { key: 'android.provider.extra.APP_PACKAGE', value: 'id.jamaah' },
+        { key: 'android.provider.extra.CHANNEL_ID', value: 'adzan_subuh_v2' },
+      ],
     ],
-  ])('opens %j as %s with the package extra', async (page, action, extra) => {
+  ])('opens %j as %s with the package extra', async (page, action, extras) => {
     await expect(createNotificationScheduler(() => 'id.jamaah').openSettings(page)).resolves.toBe(
       true,
     );
-    expect(jest.mocked(IntentLauncher.startActivityAsync).mock.calls).toEqual([
-      [action, { extra }],
-    ]);
+    expect(jest.mocked(Linking.sendIntent).mock.calls).toEqual([[action, extras]]);
   });
 
   it('without a package name opens nothing and says so', async () => {
     const scheduler = createNotificationScheduler(() => undefined);
     await expect(scheduler.openSettings({ kind: 'app' })).resolves.toBe(false);
-    expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
+    expect(Linking.sendIntent).not.toHaveBeenCalled();
     expect(logged.lines).toEqual([expect.stringContaining('cannot open settings')]);
   });
 });

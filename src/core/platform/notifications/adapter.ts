@@ -1,5 +1,5 @@
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
 import { adzanDeliveryModule } from '../../../../modules/adzan-delivery';
 import { errorText, log } from '../../util/log';
@@ -35,16 +35,12 @@ const EXTRA_CHANNEL_ID = 'android.provider.extra.CHANNEL_ID';
 function settingsIntent(
   page: NotificationSettingsPage,
   packageName: string,
-): [string, IntentLauncher.IntentLauncherParams] {
-  if (page.kind === 'app') {
-    return [
-      IntentLauncher.ActivityAction.APP_NOTIFICATION_SETTINGS,
-      { extra: { [EXTRA_APP_PACKAGE]: packageName } },
-    ];
-  }
+): [string, { key: string; value: string }[]] {
+  const app = { key: EXTRA_APP_PACKAGE, value: packageName };
+  if (page.kind === 'app') return ['android.settings.APP_NOTIFICATION_SETTINGS', [app]];
   return [
-    IntentLauncher.ActivityAction.CHANNEL_NOTIFICATION_SETTINGS,
-    { extra: { [EXTRA_APP_PACKAGE]: packageName, [EXTRA_CHANNEL_ID]: page.key } },
+    'android.settings.CHANNEL_NOTIFICATION_SETTINGS',
+    [app, { key: EXTRA_CHANNEL_ID, value: page.key }],
   ];
 }
 
@@ -115,8 +111,7 @@ export function createNotificationScheduler(
       try {
         const name = packageName();
         if (!name) throw new Error('package name unknown');
-        const [action, params] = settingsIntent(page, name);
-        await IntentLauncher.startActivityAsync(action, params);
+        await Linking.sendIntent(...settingsIntent(page, name));
         return true;
       } catch (error) {
         log(`notifications: cannot open settings: ${errorText(error)}`);

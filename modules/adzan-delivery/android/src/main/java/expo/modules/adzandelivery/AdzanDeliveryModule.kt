@@ -9,7 +9,7 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 // What the alarm and power services say about this app. The settings pages themselves
-// are opened from JavaScript through expo-intent-launcher.
+// are opened from JavaScript through React Native's Linking.sendIntent.
 class AdzanDeliveryModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -32,7 +32,7 @@ class AdzanDeliveryModule : Module() {
       power.isIgnoringBatteryOptimizations(context.packageName)
     }
 
-    // The exact-alarm page is opened for one package ("package:<name>").
+    // The notification settings pages are opened for one package.
     Function("packageName") {
       context.packageName
     }
