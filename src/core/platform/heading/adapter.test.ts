@@ -1,4 +1,4 @@
-import { Magnetometer } from 'expo-sensors';
+import Magnetometer from 'expo-sensors/build/Magnetometer';
 
 import { createHeadingSensor } from './adapter';
 import type { HeadingEvent } from './types';
@@ -9,8 +9,9 @@ type Reading = { x: number; y: number; z: number; timestamp: number };
 // subscription of its own, removed by `remove()`.
 const mockListeners = new Set<(reading: Reading) => void>();
 let mockAvailable: Promise<boolean>;
-jest.mock('expo-sensors', () => ({
-  Magnetometer: {
+jest.mock('expo-sensors/build/Magnetometer', () => ({
+  __esModule: true,
+  default: {
     isAvailableAsync: jest.fn(() => mockAvailable),
     setUpdateInterval: jest.fn(),
     addListener: jest.fn((listener: (reading: Reading) => void) => {

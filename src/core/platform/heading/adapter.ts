@@ -1,4 +1,5 @@
-import { Magnetometer } from 'expo-sensors';
+// The magnetometer's own file: the package's index brings every other sensor too.
+import Magnetometer from 'expo-sensors/build/Magnetometer';
 
 import { logFailure } from '../../util/log';
 import { headingFromField } from './field';
