@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './expoNotifications';
 import { Linking } from 'react-native';
 
 import { captureLog, type LogCapture } from '../../util/log';
@@ -6,7 +6,7 @@ import { createNotificationScheduler } from './adapter';
 import type { ChannelOptions } from './types';
 import { sampleContent, sampleSchedule } from './testFixtures';
 
-jest.mock('expo-notifications', () => ({
+jest.mock('./expoNotifications', () => ({
   ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
   ...jest.requireActual('expo-notifications/build/Notifications.types'),
   setNotificationChannelAsync: jest.fn(async () => null),

@@ -1,9 +1,9 @@
-import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import { adzanDeliveryModule } from '../../../../modules/adzan-delivery';
 import { errorText, log } from '../../util/log';
 import { deliveryPort } from '../delivery';
+import * as Notifications from './expoNotifications';
 import type { ChannelOptions, NotificationScheduler, NotificationSettingsPage } from './types';
 import { scheduleInstant } from './instant';
 import { pendingFromRequest } from './pendingRequest';
