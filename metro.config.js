@@ -13,6 +13,14 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('\n');
 
+// A module runs when its import is first used rather than when its importer loads: the
+// first screen and a page's first open run only the code they draw with.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // htmlparser2's tokenizer reads character references with our own small decoder
 // (entityDecoder.ts) rather than one carrying the table of every HTML name.
 const entityDecoder = path.join(__dirname, 'src/view/page/artikel/entityDecoder.ts');
