@@ -7,6 +7,8 @@ export interface AdzanDeliveryNative {
   canScheduleExactAlarms(): boolean;
   isIgnoringBatteryOptimizations(): boolean;
   packageName(): string;
+  /** Opens this app's own exact-alarm page; false where there is none (below Android 12). */
+  openExactAlarmSettings(): boolean;
 }
 
 export function adzanDeliveryModule(): AdzanDeliveryNative | null {

@@ -8,10 +8,11 @@ import { MemoryDelivery } from './memoryDelivery';
 
 const start = jest.mocked(Linking.sendIntent);
 
-const module = (exact: () => boolean, battery: () => boolean) => ({
+const module = (exact: () => boolean, battery: () => boolean, ownPage = true) => ({
   canScheduleExactAlarms: exact,
   isIgnoringBatteryOptimizations: battery,
   packageName: () => 'id.or.jamaah.jadwalsholat',
+  openExactAlarmSettings: jest.fn(() => ownPage),
 });
 
 let logged: LogCapture;
@@ -50,18 +51,32 @@ describe('the Android delivery settings', () => {
     expect(logged.lines).toEqual(['delivery: exact alarms: Error: ReactContextLost']);
   });
 
-  it('opens the exact-alarm and battery lists', async () => {
-    const settings = createDeliverySettings(
+  it("opens the app's own exact-alarm page through the module, and the battery list", async () => {
+    const native = module(
+      () => false,
+      () => false,
+    );
+    const settings = createDeliverySettings(native);
+    await expect(settings.openSettings('exact-alarm')).resolves.toBe(true);
+    await expect(settings.openSettings('battery-optimization')).resolves.toBe(true);
+    expect(native.openExactAlarmSettings).toHaveBeenCalledTimes(1);
+    expect(start.mock.calls).toEqual([['android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS']]);
+  });
+
+  it('opens the list of apps for exact alarms where the module has no page of its own', async () => {
+    for (const native of [
       module(
         () => false,
         () => false,
+        false,
       ),
-    );
-    await expect(settings.openSettings('exact-alarm')).resolves.toBe(true);
-    await expect(settings.openSettings('battery-optimization')).resolves.toBe(true);
+      null,
+    ]) {
+      await expect(createDeliverySettings(native).openSettings('exact-alarm')).resolves.toBe(true);
+    }
     expect(start.mock.calls).toEqual([
       ['android.settings.REQUEST_SCHEDULE_EXACT_ALARM'],
-      ['android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS'],
+      ['android.settings.REQUEST_SCHEDULE_EXACT_ALARM'],
     ]);
   });
 

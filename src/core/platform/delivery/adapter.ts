@@ -5,7 +5,8 @@ import { errorText, log } from '../../util/log';
 import type { DeliveryAnswer, DeliveryPage, DeliverySettings } from './types';
 
 // Android opens the exact-alarm page for one app only from a "package:" address, which
-// Linking.sendIntent cannot pass: it opens the list of apps that may set them.
+// Linking.sendIntent cannot pass: the module opens it, and the list of apps that may set
+// them is what a build without the module gets.
 const ACTIONS: Record<DeliveryPage, string> = {
   'exact-alarm': 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
   // The list of apps needs no permission; asking for this app alone would need
@@ -36,6 +37,7 @@ export function createDeliverySettings(
       ask('battery optimisation', (m) => m.isIgnoringBatteryOptimizations()),
     async openSettings(page) {
       try {
+        if (page === 'exact-alarm' && native?.openExactAlarmSettings()) return true;
         await Linking.sendIntent(ACTIONS[page]);
         return true;
       } catch (error) {
