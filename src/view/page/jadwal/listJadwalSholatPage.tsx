@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { useAfterFirstFrame } from '../../afterFrame';
 import { JADWAL_SHOLAT_COLUMNS } from '../../../core/grid/jadwalSholatSource';
 import { monthKey, monthTitle } from '../../../core/util/bulanRange';
 import { DataGrid } from '../../components/dataGrid';
@@ -32,6 +33,8 @@ export function ListJadwalSholatPage() {
   }));
   // Opened by its address rather than from the drawer: load as the drawer would.
   useEffect(() => vm.ensureLoaded(), [vm]);
+  // The month's rows are the page's heaviest draw: the title and the bar go on screen first.
+  const rowsDrawable = useAfterFirstFrame();
   const { source } = state;
   const imsakiyah = state.offered && state.tab === 'imsakiyah';
 
@@ -57,7 +60,7 @@ export function ListJadwalSholatPage() {
           />
           {source && state.perkiraan && <PerkiraanLine />}
           <PagedListBody vm={vm} ready={source !== undefined}>
-            {source && (
+            {source && rowsDrawable && (
               <DataGrid
                 key={monthKey(state.bulan)}
                 source={source}
