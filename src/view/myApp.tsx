@@ -17,7 +17,7 @@ import {
   startStack,
   type PageParams,
 } from '../core/platform/screen/navigationPages';
-import type { Screen } from '../core/platform/screen/screen';
+import type { Screen } from '../core/provider/screen';
 import { APP_NAME } from '../core/settings';
 import { AppScreen } from '../core/provider/appContext';
 import { screenPort } from '../core/platform/screen';

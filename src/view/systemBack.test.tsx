@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { Screen } from '../core/platform/screen/screen';
+import type { Screen } from '../core/provider/screen';
 import { useSystemBack } from './systemBack';
 
 /** Catches what the hook gives BackHandler, to press Android's back key. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { Screen } from '../core/platform/screen/screen';
+import type { Screen } from '../core/provider/screen';
 
 export interface SystemBack {
   /** Call when the page in front changed. */

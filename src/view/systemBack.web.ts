@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { Screen } from '../core/platform/screen/screen';
+import type { Screen } from '../core/provider/screen';
 import { installWebHistory, type WebHistory } from '../core/platform/screen/webHistory';
 
 export interface SystemBack {

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from '../core/platform/changeNotifier';
+import type { ChangeNotifier } from '../core/provider/changeNotifier';
 
 /** Equal when both are the same value, or objects/arrays whose own entries are the same values. */
 export function shallowEqual(a: unknown, b: unknown): boolean {

@@ -1,5 +1,4 @@
-import type { ScreenContext } from '../platform/screen/types';
-import type { ChangeNotifier } from '../platform/changeNotifier';
+import type { ScreenContext, Subscribable } from '../platform/screen/types';
 
 /**
  * The "Pilih Tanggal" sheet over `source`'s entries, read again whenever it notifies.
@@ -7,7 +6,7 @@ import type { ChangeNotifier } from '../platform/changeNotifier';
  */
 export function showPilihTanggal<T>(
   context: ScreenContext,
-  source: ChangeNotifier,
+  source: Subscribable,
   entries: () => readonly T[],
   label: (entry: T) => string,
   onPick: (entry: T) => void,

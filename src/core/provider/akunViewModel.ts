@@ -7,7 +7,7 @@ import { requireData } from '../model/res/envelope';
 import type { AppContext } from './appContext';
 import { apiPostForm } from '../service/api';
 import { SharedUser } from '../shared/sharedUser';
-import { ChangeNotifier } from '../platform/changeNotifier';
+import { ChangeNotifier } from './changeNotifier';
 import { logFailure } from '../util/log';
 
 /** The text of one input; every change is announced through the owner. */

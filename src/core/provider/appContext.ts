@@ -1,6 +1,6 @@
-import { OverlayStack } from '../platform/screen/overlayStack';
-import { Screen } from '../platform/screen/screen';
 import type { PageStack, ScreenContext } from '../platform/screen/types';
+import { OverlayStack } from './overlayStack';
+import { Screen } from './screen';
 
 /** The shared view models by name; the registry fills this in. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

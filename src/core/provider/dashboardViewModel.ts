@@ -8,7 +8,7 @@ import { Jadwal } from '../model/jadwal';
 import type { JadwalTarawih } from '../model/jadwalTarawih';
 import type { Notif } from '../model/notif';
 import { showPilihTanggal } from '../messages/pilihTanggal';
-import { ChangeNotifier } from '../platform/changeNotifier';
+import { ChangeNotifier } from './changeNotifier';
 import { nowInRegency } from '../platform/clock';
 import type { NotificationPermission } from '../platform/notifications';
 import { AdzanService } from '../service/adzanService';

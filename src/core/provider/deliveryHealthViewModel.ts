@@ -5,7 +5,7 @@ import {
   type NotificationPermission,
   type NotificationSettingsPage,
 } from '../platform/notifications';
-import { ChangeNotifier } from '../platform/changeNotifier';
+import { ChangeNotifier } from './changeNotifier';
 import {
   adzanCoverageText,
   calculatedFrom,

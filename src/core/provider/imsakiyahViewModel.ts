@@ -1,5 +1,5 @@
 import { ImsakiyahSource } from '../grid/imsakiyahSource';
-import { ChangeNotifier } from '../platform/changeNotifier';
+import { ChangeNotifier } from './changeNotifier';
 import { nowInRegency } from '../platform/clock';
 import { imsakiyahRows, monthsOf, ramadanDays, type ImsakiyahRow } from '../service/imsakiyah';
 import { fetchedMonth, storedRows, type BulanRows } from '../service/jadwalBulanan';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/changeNotifier';
+import { ChangeNotifier } from './changeNotifier';
 import { headingPort, type HeadingEvent } from '../platform/heading';
 import { regencyPlace } from '../config';
 import type { Place } from '../service/calculatedJadwal';

@@ -8,7 +8,7 @@ import {
   type CallFailure,
   type QueryValue,
 } from '../service/api';
-import { ChangeNotifier } from '../platform/changeNotifier';
+import { ChangeNotifier } from './changeNotifier';
 import { RefreshController } from './refreshController';
 import { logFailure } from '../util/log';
 

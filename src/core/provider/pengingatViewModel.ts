@@ -8,7 +8,7 @@ import {
   type PengingatMenit,
 } from '../shared/sharedPengingat';
 import { logFailure } from '../util/log';
-import { ChangeNotifier } from '../platform/changeNotifier';
+import { ChangeNotifier } from './changeNotifier';
 
 /** "Mati" for off, else "10 menit". */
 export function menitLabel(menit: PengingatMenit): string {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/changeNotifier';
+import { ChangeNotifier } from './changeNotifier';
 
 export type RefreshState = 'idle' | 'refreshing' | 'completed' | 'loading';
 

@@ -1,6 +1,6 @@
 import { MemoryHttp } from '../platform/http/memoryHttp';
 import { httpPort } from '../platform/http';
-import { ChangeNotifier } from '../platform/changeNotifier';
+import { ChangeNotifier } from './changeNotifier';
 import { ViewModelRegistry, VIEW_MODELS } from './registry';
 
 describe('ViewModelRegistry', () => {

@@ -1,5 +1,5 @@
 import type { AppContext } from './appContext';
-import { ChangeNotifier } from '../platform/changeNotifier';
+import { ChangeNotifier } from './changeNotifier';
 
 const SPLASH_MS = 4000;
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MemoryScreen } from '../../core/provider/memoryScreen';
-import { ChangeNotifier } from '../../core/platform/changeNotifier';
+import { ChangeNotifier } from '../../core/provider/changeNotifier';
 import { installErrorFilter } from '../../core/util/errorFilter';
 import { Icon } from '../widget/icon';
 import { PageOverlays } from './overlayHost';

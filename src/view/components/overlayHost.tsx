@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 
-import type { Screen } from '../../core/platform/screen/screen';
+import type { Screen } from '../../core/provider/screen';
 import type { OverlayEntry } from '../../core/platform/screen/types';
 import { useViewModel } from '../useViewModel';
 import { ErrorBoundary } from './errorBoundary';

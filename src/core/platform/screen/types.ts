@@ -1,5 +1,4 @@
 import type { RouteName } from '../../routes/routes';
-import type { ChangeNotifier } from '../changeNotifier';
 
 // The screen toolkit as view models see it: pages by route name, dialogs and
 // sheets shown in place. It is what an operation's "context" argument is.
@@ -32,6 +31,11 @@ export interface LoadingDialog {
 
 export type DialogOptions = MessageDialog | LoadingDialog;
 
+/** Something that tells its listeners it changed (a view model); returns the unsubscribe. */
+export interface Subscribable {
+  subscribe(listener: () => void): () => void;
+}
+
 export interface SheetItem {
   label: string;
   /** The current choice: marked with a tick. */
@@ -44,7 +48,7 @@ export interface SheetOptions {
   /** "list": header bar with the title and a close icon over grey boxes; "choice": big buttons on a blue panel. */
   variant: 'list' | 'choice';
   title?: string;
-  source?: ChangeNotifier;
+  source?: Subscribable;
   items(): SheetItem[];
 }
 

@@ -1,6 +1,6 @@
-import { MAlert } from '../../messages/mAlert';
-import { MemoryScreen } from '../../provider/memoryScreen';
-import { startStack } from './navigationPages';
+import { MAlert } from '../messages/mAlert';
+import { startStack } from '../platform/screen/navigationPages';
+import { MemoryScreen } from './memoryScreen';
 
 describe('the system back', () => {
   let screen: MemoryScreen;

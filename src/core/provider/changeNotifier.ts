@@ -1,8 +1,10 @@
 // The base of every view model: fields change, then listeners hear about it.
 
+import type { Subscribable } from '../platform/screen/types';
+
 export type Listener = () => void;
 
-export class ChangeNotifier {
+export class ChangeNotifier implements Subscribable {
   private readonly listeners = new Set<Listener>();
 
   /** Returns the unsubscribe function (the shape useSyncExternalStore wants). */

@@ -1,5 +1,3 @@
-import type { RouteName } from '../../routes/routes';
-import { OverlayStack } from './overlayStack';
 import type {
   BackHandlers,
   DialogHandle,
@@ -8,7 +6,9 @@ import type {
   PageStack,
   ScreenContext,
   SheetOptions,
-} from './types';
+} from '../platform/screen/types';
+import type { RouteName } from '../routes/routes';
+import { OverlayStack } from './overlayStack';
 
 /** The screen context over a page stack and an overlay stack. */
 export class Screen implements ScreenContext, BackHandlers {

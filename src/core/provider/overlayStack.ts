@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../changeNotifier';
-import type { Overlay, OverlayEntry } from './types';
+import type { Overlay, OverlayEntry } from '../platform/screen/types';
+import { ChangeNotifier } from './changeNotifier';
 
 /**
  * Dialogs, sheets and the drawer, in the order they were opened, each tied to the
