@@ -1,13 +1,11 @@
 import type { DateTime } from 'luxon';
 
-import { regencyPlace } from '../config';
 import { shJadwalFromJson, type Jadwal, type JadwalBulan } from '../model/jadwal';
 import { nowInRegency, nowOnDevice } from '../platform/clock';
 import { SharedJadwal } from '../shared/sharedJadwal';
 import { SharedJadwalBulan, bulanOf, rowOfDay } from '../shared/sharedJadwalBulan';
 import { SharedJadwalHari } from '../shared/sharedJadwalHari';
-import { calculateJadwal } from './calculatedJadwal';
-import { shiftNear } from './calculatedSchedule';
+import { calculatedDay } from './calculatedSchedule';
 import { PRAYERS, prayerKey } from './prayer';
 import { readTime } from './prayerTime';
 import { regencyZone } from '../util/zone';
@@ -91,8 +89,7 @@ export async function readDays(
       days.push({ date, jadwal: row, source: 'month' });
       continue;
     }
-    const jadwal = calculateJadwal(date, regencyPlace, await shiftNear(bulanOf(date)));
-    days.push({ date, jadwal, source: 'calculated' });
+    days.push({ date, jadwal: await calculatedDay(date), source: 'calculated' });
   }
   return days;
 }
