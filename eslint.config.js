@@ -143,7 +143,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', '**/__tests__/**', '__mocks__/**', 'jest.setup.js'],
+    files: [
+      '**/*.test.{ts,tsx}',
+      '**/*.fixtures.ts',
+      '**/__tests__/**',
+      '__mocks__/**',
+      'jest.setup.js',
+    ],
     languageOptions: { globals: { ...globals.jest } },
   },
 ]);

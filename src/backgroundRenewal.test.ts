@@ -6,7 +6,7 @@ import { backgroundPort } from './core/platform/background';
 import { PERIODIC_TASK_ID, createBackgroundTasks } from './core/platform/background/adapter';
 import { libraryModel } from './core/platform/background/libraryModel';
 import { memoryPlatform, releasePlatform, type Platform } from './core/platform/memoryPlatform';
-import { jadwalAnswer, todaysAdzanIds } from './core/service/testFixtures';
+import { jadwalAnswer, todaysAdzanIds } from './core/service/jadwal.fixtures';
 import { initBackgroundTasks } from './background';
 import { main } from './main';
 

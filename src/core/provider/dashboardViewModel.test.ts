@@ -1,8 +1,8 @@
 import type { HttpResponse } from '../platform/http';
 import type { Platform } from '../platform/memoryPlatform';
-import { jadwalAnswer, DEFAULT_TIMES } from '../service/testFixtures';
+import { jadwalAnswer, DEFAULT_TIMES } from '../service/jadwal.fixtures';
 import { KEY_USER } from '../shared/sharedUser';
-import { counted, freshDashboard, regency, releaseDashboard } from './dashboard/testFixtures';
+import { counted, freshDashboard, regency, releaseDashboard } from './dashboard/dashboard.fixtures';
 import { DashboardViewModel } from './dashboardViewModel';
 
 const artikel = (id: string) => ({ id, judul: `Judul ${id}`, gambar: '', ringkas: '' });

@@ -1,7 +1,7 @@
 import type { HttpRequest } from '../platform/http';
 import { calculatedMonth } from '../service/calculatedSchedule';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
-import { monthAnswer, monthRows } from '../service/weekFixtures';
+import { monthAnswer, monthRows } from '../service/days.fixtures';
 import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
 import { ImsakiyahViewModel } from './imsakiyahViewModel';
 

@@ -3,7 +3,7 @@ import type { HttpResponse } from '../platform/http';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
 import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
 import { calculatedMonth } from '../service/calculatedSchedule';
-import { monthAnswer } from '../service/weekFixtures';
+import { monthAnswer } from '../service/days.fixtures';
 import { JadwalViewModel } from './jadwalSholatViewModel';
 
 // Midday on 10 March 2025, on the device's clock and in the regency alike.

@@ -14,7 +14,7 @@ import { readTime } from './prayerTime';
 import type { Jadwal } from '../model/jadwal';
 import { calculateJadwal } from './calculatedJadwal';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
-import { dailyAnswer, monthAnswer, rowFor } from './weekFixtures';
+import { dailyAnswer, monthAnswer, rowFor } from './days.fixtures';
 
 // Day 1 is 25 April 2024, 10:00 in the regency; the fortnight crosses into May.
 const START = DateTime.fromISO('2024-04-25T10:00:00', { zone: 'Asia/Jayapura' });

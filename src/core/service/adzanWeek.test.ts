@@ -12,8 +12,8 @@ import { SharedNotif } from '../shared/sharedNotif';
 import { SharedPengingat } from '../shared/sharedPengingat';
 import { AdzanService } from './adzanService';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
-import { jadwalAnswer } from './testFixtures';
-import { monthAnswer, monthRows } from './weekFixtures';
+import { jadwalAnswer } from './jadwal.fixtures';
+import { monthAnswer, monthRows } from './days.fixtures';
 
 // 13:00 on 1 May 2024 in the regency.
 const AT_13 = '2024-05-01T04:00:00Z';

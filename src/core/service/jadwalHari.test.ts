@@ -9,8 +9,8 @@ import { AdzanService } from './adzanService';
 import { calculateJadwal } from './calculatedJadwal';
 import { readDay, readDays, type JadwalSource } from './jadwalHari';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
-import { jadwalAnswer } from './testFixtures';
-import { monthRows } from './weekFixtures';
+import { jadwalAnswer } from './jadwal.fixtures';
+import { monthRows } from './days.fixtures';
 
 // 14 and 15 May 2024 (no zone here changes its offset then).
 const ZONES = ['Asia/Jayapura', 'America/New_York', 'UTC', 'Pacific/Kiritimati'];

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { captureLog, type LogCapture } from '../../util/log';
 import { createNotificationScheduler } from './adapter';
 import type { ChannelOptions } from './types';
-import { sampleContent, sampleSchedule } from './testFixtures';
+import { sampleContent, sampleSchedule } from './notifications.fixtures';
 
 jest.mock('./expoNotifications', () => ({
   ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),

@@ -1,7 +1,7 @@
 // The web adapter.
 import { captureLog } from '../../util/log';
 import type { CalendarSchedule, NotificationScheduler } from './types';
-import { sampleContent, sampleSchedule } from './testFixtures';
+import { sampleContent, sampleSchedule } from './notifications.fixtures';
 
 const { createNotificationScheduler } =
   jest.requireActual<typeof import('./adapter.web')>('./adapter.web');

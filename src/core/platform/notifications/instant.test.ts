@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { scheduleInstant } from './instant';
-import { sampleSchedule } from './testFixtures';
+import { sampleSchedule } from './notifications.fixtures';
 
 const AT_1521_JAYAPURA = sampleSchedule();
 

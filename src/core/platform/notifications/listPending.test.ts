@@ -3,7 +3,7 @@ import type { NotificationRequest } from 'expo-notifications';
 
 import type { NotificationScheduler } from './types';
 import { pendingFromRequest } from './pendingRequest';
-import { sampleContent, sampleSchedule } from './testFixtures';
+import { sampleContent, sampleSchedule } from './notifications.fixtures';
 
 const { createNotificationScheduler } =
   jest.requireActual<typeof import('./adapter.web')>('./adapter.web');

@@ -1,11 +1,11 @@
 import { Settings } from 'luxon';
 
-import { DEFAULT_TIMES } from '../../service/testFixtures';
+import { DEFAULT_TIMES } from '../../service/jadwal.fixtures';
 import { calculateJadwal } from '../../service/calculatedJadwal';
 import { KEY_JADWAL } from '../../shared/sharedJadwal';
 import type { Platform } from '../../platform/memoryPlatform';
 import type { DashboardViewModel } from '../dashboardViewModel';
-import { counted, freshDashboard, regency, releaseDashboard } from './testFixtures';
+import { counted, freshDashboard, regency, releaseDashboard } from './dashboard.fixtures';
 
 let p: Platform;
 let vm: DashboardViewModel;

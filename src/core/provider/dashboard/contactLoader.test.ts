@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../../platform/http';
 import type { Platform } from '../../platform/memoryPlatform';
 import type { DashboardViewModel } from '../dashboardViewModel';
-import { counted, freshDashboard, releaseDashboard } from './testFixtures';
+import { counted, freshDashboard, releaseDashboard } from './dashboard.fixtures';
 
 let p: Platform;
 let vm: DashboardViewModel;

@@ -1,7 +1,7 @@
 import { KEY_NOTIF } from '../../shared/sharedNotif';
 import type { Platform } from '../../platform/memoryPlatform';
 import type { DashboardViewModel } from '../dashboardViewModel';
-import { counted, freshDashboard, releaseDashboard } from './testFixtures';
+import { counted, freshDashboard, releaseDashboard } from './dashboard.fixtures';
 
 let p: Platform;
 let vm: DashboardViewModel;

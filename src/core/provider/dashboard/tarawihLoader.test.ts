@@ -3,7 +3,7 @@ import { MemoryScreen } from '../memoryScreen';
 import { tarawihNightText } from './tarawihLoader';
 import type { Platform } from '../../platform/memoryPlatform';
 import type { DashboardViewModel } from '../dashboardViewModel';
-import { freshDashboard, releaseDashboard } from './testFixtures';
+import { freshDashboard, releaseDashboard } from './dashboard.fixtures';
 
 let p: Platform;
 let vm: DashboardViewModel;

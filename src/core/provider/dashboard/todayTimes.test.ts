@@ -1,6 +1,6 @@
 import { Jadwal } from '../../model/jadwal';
 import { memoryPlatform, releasePlatform, type Platform } from '../../platform/memoryPlatform';
-import { jadwalAnswer } from '../../service/testFixtures';
+import { jadwalAnswer } from '../../service/jadwal.fixtures';
 import { KEY_JADWAL } from '../../shared/sharedJadwal';
 import { SharedJadwalBulan } from '../../shared/sharedJadwalBulan';
 import { KEY_JADWAL_HARI } from '../../shared/sharedJadwalHari';

@@ -11,10 +11,10 @@ import {
   releasePlatform,
   type Platform,
 } from '../../../core/platform/memoryPlatform';
-import { storeDaily, todaysAdzanIds } from '../../../core/service/testFixtures';
+import { storeDaily, todaysAdzanIds } from '../../../core/service/jadwal.fixtures';
 import { AppServices } from '../../appServices';
 import { SharedJadwalBulan } from '../../../core/shared/sharedJadwalBulan';
-import { monthRows } from '../../../core/service/weekFixtures';
+import { monthRows } from '../../../core/service/days.fixtures';
 import { KeandalanAdzanCard } from './keandalanAdzanCard';
 
 // 13:00 on 1 May 2024 in Asia/Jayapura: Ashar, Maghrib and Isya are still ahead.

@@ -10,7 +10,7 @@ import {
   releasePlatform,
   type Platform,
 } from '../../../core/platform/memoryPlatform';
-import { storeDaily } from '../../../core/service/testFixtures';
+import { storeDaily } from '../../../core/service/jadwal.fixtures';
 import { KEY_NOTIF } from '../../../core/shared/sharedNotif';
 import { KEY_PENGINGAT } from '../../../core/shared/sharedPengingat';
 import { AppServices } from '../../appServices';
