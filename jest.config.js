@@ -5,10 +5,11 @@ module.exports = {
   // A screen test's first render also pays for transforming its imports on a cold cache (CI).
   testTimeout: 30_000,
   // htmlparser2 lists only its index; the app takes its parser and tokenizer files alone,
-  // and its tokenizer reads references with our decoder, as metro.config.js has it.
+  // and they read references with our decoder, as metro.config.js has it
+  // (src/view/page/artikel/htmlparser2Shim.ts says why).
   moduleNameMapper: {
     '^htmlparser2/dist/commonjs/(.*)$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/$1',
-    '^entities/decode$': '<rootDir>/src/view/page/artikel/entityDecoder.ts',
+    '^entities/decode$': '<rootDir>/src/view/page/artikel/htmlparser2Shim.ts',
   },
   testPathIgnorePatterns: [
     '/node_modules/',

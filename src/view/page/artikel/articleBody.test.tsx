@@ -2,7 +2,7 @@ import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-import { Parser } from './htmlParser';
+import { Parser } from './htmlparser2Shim';
 
 import { ArticleBody, BODY_CUT } from './articleBody';
 import {

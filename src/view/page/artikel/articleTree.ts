@@ -1,4 +1,4 @@
-import { Parser } from './htmlParser';
+import { Parser } from './htmlparser2Shim';
 import type { TextStyle } from 'react-native';
 
 import { cleanArticleElement, ignoreArticleNode, type ArticleElement } from './articleHtml';

@@ -1,4 +1,4 @@
-import { Parser } from './htmlParser';
+import { Parser } from './htmlparser2Shim';
 
 /** The text and the first element's attributes, as the article reader gets them. */
 function parse(html: string, chunk = html.length): { text: string; attribs: string[] } {

@@ -1,7 +1,7 @@
-// Character references (&amp; &#233; &#x2014;), read for htmlparser2's tokenizer in place
-// of its own decoder, whose table of every HTML name is about 60 KB of the device bundle.
+// Character references (&amp; &#233; &#x2014;) as the tokenizer meets them, one at a time.
 // Ours knows the names articles use: Latin-1, the typographic and Greek letters, arrows and
 // mathematical signs. A name it does not know stays in the text as written.
+// (htmlparser2Shim.ts hands it to htmlparser2's tokenizer in place of the package's own.)
 
 /** Names with their code points in base 36, beside the Latin-1 run below. */
 const NAMED =
@@ -70,14 +70,12 @@ export function replaceCodePoint(code: number): number {
   return code >= 0x80 && code <= 0x9f ? (C1_CODES[code - 0x80] ?? code) : code;
 }
 
-export const fromCodePoint = String.fromCodePoint;
-
-export const DecodingMode = { Legacy: 0, Strict: 1, Attribute: 2 } as const;
-type Mode = (typeof DecodingMode)[keyof typeof DecodingMode];
-
-/** The tokenizer hands a table to the decoder; ours keeps its own. */
-export const htmlDecodeTree = null;
-export const xmlDecodeTree = null;
+/**
+ * Where a reference stands: in text, a name may go without its semicolon when the HTML of
+ * old allowed it; in an attribute too, unless a letter or "=" follows (a link's query
+ * string); strict takes only whole references.
+ */
+export type ReferencePlace = 'text' | 'attribute' | 'strict';
 
 const SEMICOLON = 59;
 const EQUALS = 61;
@@ -96,25 +94,22 @@ function isAlphanumeric(code: number): boolean {
 type State = 'start' | 'hash' | 'number' | 'name';
 
 /**
- * One reference at a time, fed as the tokenizer reads: `write` answers -1 while it needs
- * more input, 0 when the `&` starts no reference, or else the characters taken from the `&`
- * on (after handing the character to `emit`).
+ * One reference at a time, fed as the tokenizer reads: `start` at the `&`, then `write`
+ * answers -1 while it needs more input, 0 when the `&` starts no reference, or else the
+ * characters taken from the `&` on (after handing the character to `emit`).
  */
-export class EntityDecoder {
-  private mode: Mode = DecodingMode.Strict;
+export class ReferenceReader {
+  private place: ReferencePlace = 'strict';
   private state: State = 'start';
   private radix = 10;
   private digits = 0;
   private value = 0;
   private name = '';
 
-  constructor(
-    _table: unknown,
-    private readonly emit: (codePoint: number, consumed: number) => void,
-  ) {}
+  constructor(private readonly emit: (codePoint: number, consumed: number) => void) {}
 
-  startEntity(mode: Mode): void {
-    this.mode = mode;
+  start(place: ReferencePlace): void {
+    this.place = place;
     this.state = 'start';
     this.radix = 10;
     this.digits = 0;
@@ -160,7 +155,7 @@ export class EntityDecoder {
   }
 
   private endNumber(semicolon: boolean): number {
-    if (this.digits === 0 || (!semicolon && this.mode === DecodingMode.Strict)) return 0;
+    if (this.digits === 0 || (!semicolon && this.place === 'strict')) return 0;
     const consumed = 2 + (this.radix === 16 ? 1 : 0) + this.digits + (semicolon ? 1 : 0);
     this.emit(replaceCodePoint(this.value), consumed);
     return consumed;
@@ -172,14 +167,14 @@ export class EntityDecoder {
     const exact = codePoints.get(this.name);
     if (next === SEMICOLON && exact !== undefined)
       return this.emitName(exact, this.name.length + 2);
-    if (this.mode === DecodingMode.Strict) return 0;
+    if (this.place === 'strict') return 0;
     // Without the semicolon: the longest name allowed so at the start of the run of letters.
     let length = this.name.length;
     while (length > 1 && !legacy.has(this.name.slice(0, length))) length--;
     if (length < 2) return 0;
     // In an attribute, "&copy=" or "&notes" is left as written (query strings in links).
     const after = length < this.name.length ? this.name.charCodeAt(length) : next;
-    if (this.mode === DecodingMode.Attribute && (after === EQUALS || isAlphanumeric(after))) {
+    if (this.place === 'attribute' && (after === EQUALS || isAlphanumeric(after))) {
       return 0;
     }
     return this.emitName(codePoints.get(this.name.slice(0, length))!, length + 1);

@@ -1,4 +1,4 @@
-import { Tokenizer } from './htmlParser';
+import { Tokenizer } from './htmlparser2Shim';
 
 import { DROPPED_TAGS, MAX_DEPTH } from './articleHtml';
 
