@@ -127,17 +127,17 @@ describe('init', () => {
 });
 
 describe('permission', () => {
+  // Android 13+ with the runtime permission granted and the app's notifications switched
+  // off in the system settings answers granted: true, status: "denied".
   it.each([
-    [{ granted: true, status: 'granted' }, true],
-    [{ granted: false, status: 'denied' }, false],
-  ])('isAllowed reads %j as %s', async (permissions, allowed) => {
-    expo.getPermissionsAsync.mockResolvedValue(
-      permissions as Notifications.NotificationPermissionsStatus,
-    );
-    await expect(createNotificationScheduler().isAllowed()).resolves.toBe(allowed);
-  });
-
-  it.each([
+    [
+      { granted: true, status: 'granted', canAskAgain: true },
+      { granted: true, canAskAgain: false },
+    ],
+    [
+      { granted: true, status: 'denied', canAskAgain: true },
+      { granted: false, canAskAgain: false },
+    ],
     [
       { granted: false, status: 'denied', canAskAgain: true },
       { granted: false, canAskAgain: true },
@@ -147,14 +147,17 @@ describe('permission', () => {
       { granted: false, canAskAgain: false },
     ],
     [
-      { granted: true, status: 'granted', canAskAgain: true },
-      { granted: true, canAskAgain: true },
+      { granted: false, status: 'undetermined', canAskAgain: true },
+      { granted: false, canAskAgain: true },
     ],
-  ])('permission reads %j with whether the system would ask again', async (answer, read) => {
-    expo.getPermissionsAsync.mockResolvedValue(
-      answer as Notifications.NotificationPermissionsStatus,
-    );
-    await expect(createNotificationScheduler().permission()).resolves.toEqual(read);
+  ])('reads %j as %j, the request and isAllowed alike', async (answer, read) => {
+    const status = answer as Notifications.NotificationPermissionsStatus;
+    expo.getPermissionsAsync.mockResolvedValue(status);
+    expo.requestPermissionsAsync.mockResolvedValue(status);
+    const scheduler = createNotificationScheduler();
+    await expect(scheduler.permission()).resolves.toEqual(read);
+    await expect(scheduler.isAllowed()).resolves.toBe(read.granted);
+    await expect(scheduler.requestPermission()).resolves.toBe(read.granted);
   });
 
   it('asks for alert, sound and badge and answers whether it was granted', async () => {

@@ -44,6 +44,14 @@ function settingsIntent(
   ];
 }
 
+/**
+ * Android 13+: `granted` tells only that the runtime permission is granted; `status` is
+ * "denied" too while the app's notifications are switched off in the system settings.
+ */
+function allowed(permissions: Notifications.NotificationPermissionsStatus): boolean {
+  return permissions.status === 'granted';
+}
+
 export function createNotificationScheduler(
   packageName: () => string | undefined = () => adzanDeliveryModule()?.packageName(),
 ): NotificationScheduler {
@@ -85,15 +93,16 @@ export function createNotificationScheduler(
     },
 
     async isAllowed() {
-      const permissions = await Notifications.getPermissionsAsync();
-      return permissions.granted || permissions.status === 'granted';
+      return allowed(await Notifications.getPermissionsAsync());
     },
 
     async permission() {
       const permissions = await Notifications.getPermissionsAsync();
       return {
-        granted: permissions.granted || permissions.status === 'granted',
-        canAskAgain: permissions.canAskAgain,
+        granted: allowed(permissions),
+        // With the runtime permission granted the system shows no prompt: only the
+        // settings page switches the app's notifications back on.
+        canAskAgain: permissions.canAskAgain && !permissions.granted,
       };
     },
 
@@ -124,7 +133,7 @@ export function createNotificationScheduler(
       const permissions = await Notifications.requestPermissionsAsync({
         ios: { allowAlert: true, allowSound: true, allowBadge: true },
       });
-      return permissions.granted || permissions.status === 'granted';
+      return allowed(permissions);
     },
 
     async create(content, schedule) {

@@ -55,12 +55,16 @@ export interface PendingNotification {
   at: number;
 }
 
-/** Whether the app may post notifications, and whether the system would still ask. */
+/**
+ * Whether the app's notifications will show (on Android 13+ the runtime permission and the
+ * app's switch in the system settings both), and whether the system would still ask.
+ */
 export interface NotificationPermission {
   granted: boolean;
   /**
-   * False once the system shows no prompt any more: Android after the user refused twice,
-   * a browser whose site setting is "denied".
+   * False once the system shows no prompt any more: Android after the user refused twice
+   * or while the permission is granted but the app's notifications are switched off, a
+   * browser whose site setting is "denied".
    */
   canAskAgain: boolean;
 }

@@ -1,8 +1,20 @@
+import { notificationsPort } from '../../platform/notifications';
+import { createNotificationScheduler } from '../../platform/notifications/adapter';
+import * as Notifications from '../../platform/notifications/expoNotifications';
 import { screenPort } from '../../platform/screen';
 import { memoryPlatform, releasePlatform, type Platform } from '../../platform/memoryPlatform';
 import { DashboardViewModel } from '../dashboardViewModel';
 import { deliveryHealthViewModel } from '../deliveryHealthViewModel';
 import { MemoryScreen } from '../memoryScreen';
+
+jest.mock('../../platform/notifications/expoNotifications', () => ({
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+}));
+const expo = jest.mocked(Notifications);
 
 let p: Platform;
 let screen: MemoryScreen;
@@ -99,6 +111,42 @@ describe('TEST ADZAN', () => {
       expect(ops()).toEqual([{ kind: 'app' }]);
     },
   );
+});
+
+describe("on the phone's own answer", () => {
+  // The runtime permission granted and the app's notifications switched off in the settings.
+  const SWITCHED_OFF = { granted: true, status: 'denied', canAskAgain: true };
+  const REFUSED = { granted: false, status: 'denied', canAskAgain: true };
+  const ALLOWED = { granted: true, status: 'granted', canAskAgain: true };
+
+  it.each([
+    ['switched off', SWITCHED_OFF, 'Notifikasi diblokir', 'settings'],
+    ['refused', REFUSED, 'Notifikasi diblokir', 'prompt'],
+    ['allowed', ALLOWED, undefined, undefined],
+  ])('%s: TEST ADZAN, and what the rationale asks for', async (_, answer, title, asked) => {
+    jest.clearAllMocks();
+    const status = answer as Notifications.NotificationPermissionsStatus;
+    expo.getPermissionsAsync.mockResolvedValue(status);
+    expo.requestPermissionsAsync.mockResolvedValue(status);
+    const scheduler = createNotificationScheduler(() => 'id.jamaah');
+    const openSettings = jest.spyOn(scheduler, 'openSettings').mockResolvedValue(true);
+    notificationsPort.set(scheduler);
+
+    vm.testAdzan();
+    await jest.advanceTimersByTimeAsync(0);
+    const dialog = screen.topDialog();
+    expect(dialog?.type === 'message' ? dialog.title : undefined).toBe(title);
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledTimes(title ? 0 : 1);
+    screen.tapBackdrop();
+
+    await openDrawer();
+    if (!asked) return expect(screen.dialogs()).toEqual([]);
+    screen.press('Ijinkan');
+    await jest.advanceTimersByTimeAsync(0);
+    // A prompt would change nothing while the runtime permission is granted.
+    expect(expo.requestPermissionsAsync).toHaveBeenCalledTimes(asked === 'prompt' ? 1 : 0);
+    expect(openSettings.mock.calls).toEqual(asked === 'settings' ? [[{ kind: 'app' }]] : []);
+  });
 });
 
 describe('initNotif', () => {
