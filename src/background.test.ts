@@ -2,6 +2,7 @@ import { backgroundPort } from './core/platform/background';
 import { MemoryBackground } from './core/platform/background/memoryBackground';
 import { memoryPlatform, releasePlatform, type Platform } from './core/platform/memoryPlatform';
 import { jadwalAnswer, storeDaily, todaysAdzanIds } from './core/service/jadwal.fixtures';
+import { AdzanNotificationChannels } from './core/service/notifChannel';
 import { SharedJadwal } from './core/shared/sharedJadwal';
 import { initBackgroundTasks } from './background';
 import { main } from './main';
@@ -34,21 +35,8 @@ describe('start-up', () => {
     const [init] = p.notifications.calls;
     expect(init).toMatchObject({
       options: { defaultIcon: null, debug: true },
-      channels: [
-        {
-          key: 'adzan_subuh_v2',
-          name: 'Adzan Subuh',
-          sound: 'resource://raw/azan3',
-          importance: 'max',
-        },
-        {
-          key: 'adzan_regular_v2',
-          name: 'Adzan',
-          sound: 'resource://raw/azan1',
-          importance: 'max',
-        },
-        { key: 'pengingat_v1', name: 'Pengingat Adzan', sound: 'default', importance: 'high' },
-      ],
+      // Every channel a choice can need, each start: none is ever deleted.
+      channels: AdzanNotificationChannels.channels,
     });
     expect(pending()).toEqual([['adzan_first_run', 'reschedule_adzan', 120]]);
     expect(tasks.periodic).toEqual({ taskName: 'reschedule_adzan', minimumIntervalMinutes: 360 });

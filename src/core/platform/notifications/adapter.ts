@@ -16,6 +16,12 @@ const IMPORTANCE: Record<ChannelOptions['importance'], Notifications.AndroidImpo
   min: Notifications.AndroidImportance.MIN,
 };
 
+// The alarm stream's attributes: silent mode and the notification volume leave it alone.
+const ALARM_AUDIO: Notifications.AudioAttributesInput = {
+  usage: Notifications.AndroidAudioUsage.ALARM,
+  contentType: Notifications.AndroidAudioContentType.SONIFICATION,
+};
+
 const RAW = 'resource://raw/';
 
 /**
@@ -69,7 +75,9 @@ export function createNotificationScheduler(
           description: channel.description,
           importance: IMPORTANCE[channel.importance],
           sound,
-          // Vibration and lock-screen visibility stay the scheduler's defaults.
+          ...(channel.alarm && { audioAttributes: ALARM_AUDIO }),
+          ...(channel.vibrate !== undefined && { enableVibrate: channel.vibrate }),
+          // Otherwise vibration and lock-screen visibility stay the scheduler's defaults.
         });
         if (options.debug) {
           log(

@@ -6,6 +6,10 @@ export interface ChannelOptions {
   playSound: boolean;
   /** A raw sound resource, as "resource://raw/azan1", or "default" for the phone's own. */
   sound: string;
+  /** Plays on the alarm stream (usage alarm): the alarm volume rules it, silent mode does not. */
+  alarm?: boolean;
+  /** False never vibrates; absent leaves vibration to the scheduler's default. */
+  vibrate?: boolean;
 }
 
 export interface InitOptions {
