@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { ANDROID_CHECK_ENV } from './lib.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,7 +37,7 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
 ];
-const SOUNDS = ['azan1', 'azan3'];
+const RAW = 'resource://raw/';
 const SMALL_ICON = 'logos4';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 /** The launcher label: the app's name (APP_NAME in src/core/settings.ts). */
@@ -125,8 +126,12 @@ export function checkLocalModules(resolved, projectDir) {
   return failures;
 }
 
-/** Returns the list of failed checks; prints each check. */
-export function checkAndroidProject(androidDir) {
+/**
+ * Returns the list of failed checks; prints each check. `sounds`: the names of the app's
+ * sound files (assets/sounds/, which the notifications plugin copies into res/raw);
+ * `channels`: the app's notification channels, each playing one of them or the phone's own.
+ */
+export function checkAndroidProject(androidDir, { sounds, channels }) {
   const failures = [];
   const check = (ok, what) => {
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
@@ -153,10 +158,17 @@ export function checkAndroidProject(androidDir) {
 
   const rawDir = path.join(res, 'raw');
   const raw = fs.existsSync(rawDir) ? fs.readdirSync(rawDir) : [];
-  for (const s of SOUNDS) {
-    const file = raw.find((f) => path.parse(f).name === s && f !== 'keep.xml');
+  const rawFile = (name) => raw.find((f) => path.parse(f).name === name && f !== 'keep.xml');
+  for (const s of sounds) {
+    const file = rawFile(s);
     const size = file ? fs.statSync(path.join(rawDir, file)).size : 0;
     check(size > 0, `res/raw/${file ?? `${s}.*`} (${size} bytes)`);
+  }
+  // A name the library cannot find plays the phone's notification tone instead, silently.
+  for (const { key, sound, playSound } of channels) {
+    if (!playSound || !sound.startsWith(RAW)) continue;
+    const name = sound.slice(RAW.length);
+    check(sounds.includes(name) && rawFile(name) !== undefined, `channel ${key} plays ${sound}`);
   }
 
   for (const d of DENSITIES) {
@@ -165,7 +177,7 @@ export function checkAndroidProject(androidDir) {
   }
 
   const keep = findKeepRules(res);
-  for (const ref of [...SOUNDS.map((s) => `@raw/${s}`), `@mipmap/${SMALL_ICON}`]) {
+  for (const ref of [...sounds.map((s) => `@raw/${s}`), `@mipmap/${SMALL_ICON}`]) {
     check(keep.has(ref), `resource shrinking keeps ${ref}`);
   }
   return failures;
@@ -189,14 +201,27 @@ function findKeepRules(res) {
   return names;
 }
 
-function run() {
+/** The app's sound files and its notification channels, as the app declares them. */
+async function appSounds() {
+  const sounds = fs
+    .readdirSync(path.join(root, 'assets', 'sounds'))
+    .map((file) => path.parse(file).name);
+  const { AdzanNotificationChannels } = await tsImport(
+    '../src/core/service/notifChannel.ts',
+    import.meta.url,
+  );
+  return { sounds, channels: AdzanNotificationChannels.channels };
+}
+
+async function run() {
   const keepScratch = process.argv.includes('--keep');
+  const app = await appSounds();
   const dir = makeScratch();
   let failures;
   try {
     prebuild(dir);
     failures = [
-      ...checkAndroidProject(path.join(dir, 'android')),
+      ...checkAndroidProject(path.join(dir, 'android'), app),
       ...checkLocalModules(resolveAutolinking(dir), dir),
     ];
   } catch (e) {
@@ -214,7 +239,7 @@ function run() {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    run();
+    await run();
   } catch (e) {
     console.error(`Android config check: ${e instanceof Error ? e.message : e}`);
     process.exit(1);

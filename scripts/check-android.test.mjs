@@ -4,8 +4,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+import { AdzanNotificationChannels } from '../src/core/service/notifChannel.ts';
 import { APP_NAME } from '../src/core/settings.ts';
 import { APP_LABEL, checkAndroidProject } from './check-android.mjs';
+
+const SOUNDS = ['azan1', 'azan3'];
+const channel = (key, sound, playSound = true) => ({ key, sound, playSound });
+const CHANNELS = [
+  channel('adzan_subuh_v2', 'resource://raw/azan3'),
+  channel('adzan_regular_v2', 'resource://raw/azan1'),
+  channel('adzan_nada_v1', 'default'),
+  channel('adzan_senyap_v1', '', false),
+];
 
 const GOOD = {
   'app/src/main/AndroidManifest.xml': `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
@@ -39,12 +49,12 @@ function fixture(changes) {
   return dir;
 }
 
-function failuresFor(changes) {
+function failuresFor(changes, channels = CHANNELS) {
   const dir = fixture(changes);
   const log = console.log;
   console.log = () => {};
   try {
-    return checkAndroidProject(dir);
+    return checkAndroidProject(dir, { sounds: SOUNDS, channels });
   } finally {
     console.log = log;
     fs.rmSync(dir, { recursive: true, force: true });
@@ -83,7 +93,11 @@ const cases = [
     [/labelled "Tiroka Muslim" \(found "Jadwal Sholat"\)/],
   ],
   ['no strings', { 'app/src/main/res/values/strings.xml': null }, [/labelled/]],
-  ['a missing sound', { 'app/src/main/res/raw/azan3.ogg': null }, [/azan3/]],
+  [
+    'a missing sound',
+    { 'app/src/main/res/raw/azan3.ogg': null },
+    [/res\/raw\/azan3/, /channel adzan_subuh_v2 plays resource:\/\/raw\/azan3/],
+  ],
   ['an empty sound', { 'app/src/main/res/raw/azan1.wav': '' }, [/azan1/]],
   ['a missing icon density', { 'app/src/main/res/mipmap-hdpi/logos4.png': null }, [/mipmap-hdpi/]],
   [
@@ -96,11 +110,18 @@ const cases = [
     { 'app/src/main/res/raw/keep.xml': null },
     [/keeps @raw\/azan1/, /keeps @raw\/azan3/, /keeps @mipmap\/logos4/],
   ],
+
+  [
+    'a channel playing a sound the app has not got',
+    {},
+    [/channel adzan_x_v1 plays resource:\/\/raw\/azan2/],
+    [...CHANNELS, channel('adzan_x_v1', 'resource://raw/azan2')],
+  ],
 ];
 
-for (const [name, changes, expected] of cases) {
+for (const [name, changes, expected, channels] of cases) {
   test(`android check on ${name}`, () => {
-    const failures = failuresFor(changes);
+    const failures = failuresFor(changes, channels);
     assert.equal(failures.length, expected.length, failures.join('\n'));
     expected.forEach((re, i) => assert.match(failures[i], re));
   });
@@ -108,4 +129,12 @@ for (const [name, changes, expected] of cases) {
 
 test('the label checked is the app name the app shows', () => {
   assert.equal(APP_LABEL, APP_NAME);
+});
+
+test("the app's own channels play only the app's sound files", () => {
+  assert.deepEqual(failuresFor({}, AdzanNotificationChannels.channels), []);
+  assert.deepEqual(
+    fs.readdirSync(new URL('../assets/sounds', import.meta.url)).map((f) => path.parse(f).name),
+    SOUNDS,
+  );
 });
