@@ -1,22 +1,17 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, type ViewStyle } from 'react-native';
 
-import { SWITCHES } from '../../../core/provider/dashboard/notifSwitches';
 import { AppTheme } from '../../../core/theme/appTheme';
-import { logFailure } from '../../../core/util/log';
 import { useVm } from '../../appServices';
 import { Icon } from '../../widget/icon';
 import { PageShell } from '../../components/pageShell';
-import { useViewModel } from '../../useViewModel';
-import { OnOffSwitch } from '../../widget/onOffSwitch';
+import { AdzanCard } from './adzanCard';
 import { KeandalanAdzanCard } from './keandalanAdzanCard';
 import { PengingatCard } from './pengingatCard';
-import { $card, $row, $rowLine } from './settingsCard';
 
 /** Per-prayer adzan switches; every toggle is stored and re-plans today at once. */
 export function PengaturanPage() {
   const vm = useVm('DashboardViewModel');
-  const values = useViewModel(vm, (v) => SWITCHES.map((row) => v[row.field]));
 
   return (
     <PageShell title="Pengaturan Notifikasi">
@@ -26,20 +21,7 @@ export function PengaturanPage() {
           <Icon name="notifications" size={22} color={AppTheme.warna.white} />
           <Text style={AppTheme.textstyle.light15w800}>TEST ADZAN</Text>
         </Pressable>
-        <View style={$card}>
-          {SWITCHES.map((row, index) => (
-            <View key={row.field} style={[$row, index > 0 && $rowLine]}>
-              <Text style={AppTheme.textstyle.dark15w700}>{row.label}</Text>
-              <OnOffSwitch
-                label={row.label}
-                value={values[index]!}
-                onValueChange={(next) => {
-                  vm.setNotif(row.prayer, next).catch((error: unknown) => logFailure(error));
-                }}
-              />
-            </View>
-          ))}
-        </View>
+        <AdzanCard />
         <PengingatCard />
         <KeandalanAdzanCard />
       </ScrollView>

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   menitLabel,
@@ -10,8 +10,8 @@ import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext } from '../../appServices';
 import { Icon } from '../../widget/icon';
 import { useViewModel } from '../../useViewModel';
-import { OnOffSwitch } from '../../widget/onOffSwitch';
-import { $card, $row, $rowLine } from './settingsCard';
+import { $card, $row, $value, $valueText } from './settingsCard';
+import { SwitchRow } from './switchRow';
 
 export interface PengingatCardProps {
   /** The shared one unless a test gives its own. */
@@ -41,21 +41,12 @@ export function PengingatCard({ viewModel = pengingatViewModel }: PengingatCardP
           <Icon name="chevron-forward" size={18} color={AppTheme.warna.black54} />
         </View>
       </Pressable>
-      <View style={[$row, $rowLine]}>
-        <View style={$labels}>
-          <Text style={AppTheme.textstyle.dark15w700}>Pengingat Imsak</Text>
-          <Text style={$valueText}>Hanya selama Ramadhan</Text>
-        </View>
-        <OnOffSwitch
-          label="Pengingat Imsak"
-          value={imsak}
-          onValueChange={(next) => void viewModel.setImsak(next)}
-        />
-      </View>
+      <SwitchRow
+        label="Pengingat Imsak"
+        line="Hanya selama Ramadhan"
+        value={imsak}
+        onValueChange={(next) => void viewModel.setImsak(next)}
+      />
     </View>
   );
 }
-
-const $labels: ViewStyle = { flexShrink: 1, gap: 2 };
-const $value: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 4 };
-const $valueText: TextStyle = { ...AppTheme.textstyle.dark12w500, color: AppTheme.warna.black54 };

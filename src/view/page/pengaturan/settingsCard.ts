@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/appTheme';
 
@@ -18,4 +18,12 @@ export const $row: ViewStyle = {
 export const $rowLine: ViewStyle = {
   borderTopWidth: 0.5,
   borderTopColor: AppTheme.warna.lightGrey,
+};
+/** A row's label with its line of detail under it. */
+export const $labels: ViewStyle = { flexShrink: 1, gap: 2 };
+/** The current choice and the chevron of a row that opens a sheet. */
+export const $value: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 4 };
+export const $valueText: TextStyle = {
+  ...AppTheme.textstyle.dark12w500,
+  color: AppTheme.warna.black54,
 };
