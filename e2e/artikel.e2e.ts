@@ -163,7 +163,8 @@ test('a very deep, very long body is drawn in part and says so; the page stands'
   await page.getByTestId('article-card').first().click();
   await expect(page.getByRole('heading', { name: 'Detail Artikel' })).toBeVisible();
   await expect(page.getByText('Teks terdalam.')).toBeVisible();
-  await expect(
-    page.getByText('Artikel terlalu panjang, sebagian tidak ditampilkan'),
-  ).toBeAttached();
+  // The line comes at the body's end, with the last of 300 KB drawn piece by piece.
+  await expect(page.getByText('Artikel terlalu panjang, sebagian tidak ditampilkan')).toBeAttached({
+    timeout: 30_000,
+  });
 });

@@ -5,13 +5,7 @@ import { Image, Linking, StyleSheet } from 'react-native';
 import { Parser } from './htmlparser2Shim';
 
 import { ArticleBody, BODY_CUT } from './articleBody';
-import {
-  articleMarkup,
-  cleanArticleElement,
-  ignoreArticleNode,
-  MAX_DEPTH,
-  MAX_MARKUP,
-} from './articleHtml';
+import { cleanArticleElement, ignoreArticleNode, MAX_DEPTH, MAX_MARKUP } from './articleHtml';
 import { ArticleReader, type ArticleNode } from './articleTree';
 
 const HOSTILE = `
@@ -44,6 +38,24 @@ function imageUris(): string[] {
     (node) => typeof (node.props.source as { uri?: unknown } | undefined)?.uri === 'string',
   ).map((node) => (node.props.source as { uri: string }).uri);
   return [...new Set(uris)];
+}
+
+/** Every text drawn, in order, as one string. */
+function drawnText(): string {
+  const texts: string[] = [];
+  type Drawn = ReturnType<typeof screen.toJSON> | string;
+  const walk = (node: Drawn): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else node?.children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return texts.join('');
+}
+
+/** The texts of a tree in order, as one string. */
+function textOf(nodes: ArticleNode[]): string {
+  return nodes.map((node) => (typeof node === 'string' ? node : textOf(node.children))).join('');
 }
 
 describe('ArticleBody', () => {
@@ -130,6 +142,40 @@ describe('article tree cleaning', () => {
   });
 });
 
+describe('the article reader', () => {
+  it.each([
+    [
+      'a data: look-alike inside a quoted value',
+      "<p><a title='see u=data:x'>Link</a> sesudah tautan ini ada teks penting.</p>" +
+        "<p>Paragraf kedua dan it's here</p>",
+      "Link sesudah tautan ini ada teks penting.Paragraf kedua dan it's here",
+    ],
+    ['data: in plain text', 'Rumus: x=data:1 dan y="data:2"', 'Rumus: x=data:1 dan y="data:2"'],
+    [
+      'data: values, quoted and bare, beside quotes',
+      `<span data-a=data:,x title="it's">Satu</span><img src='data:image/png;base64,AA' alt="a'b">` +
+        `<p title='"'>Dua</p>`,
+      'SatuDua',
+    ],
+  ])('%s: the text is drawn whole', (_, html, text) => {
+    renderWhole(html);
+    expect(drawnText()).toBe(text);
+  });
+
+  it('leaves data: values empty in the tree, and every other value as written', () => {
+    const [span] = new ArticleReader(
+      '<span data-a=data:,x data-b=" DATA:image/png,AA" data-c="&#100;ata:,x" ' +
+        'title="data: bukan alamat">x</span>',
+    ).next(Infinity);
+    expect(typeof span !== 'string' && span?.attribs).toEqual({
+      'data-a': '',
+      'data-b': '',
+      'data-c': '',
+      title: 'data: bukan alamat',
+    });
+  });
+});
+
 describe('heavy bodies', () => {
   const nested = (levels: number, inner: string) =>
     `${'<div><b>'.repeat(levels / 2)}${inner}${'</b></div>'.repeat(levels / 2)}`;
@@ -186,23 +232,24 @@ describe('heavy bodies', () => {
   });
 
   it.each([
-    ['a body within the limit is whole', 'x'.repeat(MAX_MARKUP), MAX_MARKUP, false],
+    ['a body within the limit is whole', 'x'.repeat(MAX_MARKUP), false],
     [
       'a longer one is cut at the limit, inside its element',
       `<div><p>${'x'.repeat(MAX_MARKUP)}</p></div>`,
-      MAX_MARKUP,
       true,
     ],
-    ['without tags it is cut at the limit', 'y'.repeat(MAX_MARKUP + 1), MAX_MARKUP, true],
-  ])('%s', (_, html, length, cut) => {
-    const markup = articleMarkup(html);
-    expect([markup.html.length, markup.cut]).toEqual([length, cut]);
-    expect(html.startsWith(markup.html)).toBe(true);
+    ['without tags it is cut at the limit', 'y'.repeat(MAX_MARKUP + 1), true],
+  ])('%s', (_, html, cut) => {
+    const reader = new ArticleReader(html);
+    const text = textOf(reader.next(Infinity));
+    expect(reader.cut).toBe(cut);
+    expect(text.length).toBeLessThanOrEqual(MAX_MARKUP);
+    expect(text.length).toBeGreaterThan(MAX_MARKUP - 20);
   });
 
   it('a body over the limit draws its start, then says it was cut', () => {
     const html = `<p>Awal</p><p>${'kata '.repeat(MAX_MARKUP / 5)}</p><p>Akhir</p>`;
-    render(<ArticleBody html={html} />);
+    renderWhole(html);
     expect(screen.getByText('Awal')).toBeTruthy();
     expect(screen.queryByText('Akhir')).toBeNull();
     const texts = screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string');

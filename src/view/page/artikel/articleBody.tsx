@@ -3,7 +3,6 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/appTheme';
 import { ErrorBoundary } from '../../components/errorBoundary';
-import { articleMarkup } from './articleHtml';
 import { ArticlePiece } from './articleRenderer';
 import { ArticleReader, type ArticleNode } from './articleTree';
 
@@ -23,9 +22,9 @@ const STEP_CHARS = 12 * 1024;
 
 /**
  * An article's HTML body, drawn by our own renderer from a cleaned tree: at most MAX_MARKUP
- * of it, with a line saying so when there was more. Its start is drawn with the page, the
- * rest follows in pieces, one task each. A body that cannot be drawn leaves the rest of the
- * page standing, with a line in its place.
+ * of it, with a line saying so at its end when there was more. Its start is drawn with the
+ * page, the rest follows in pieces, one task each. A body that cannot be drawn leaves the
+ * rest of the page standing, with a line in its place.
  */
 export function ArticleBody({ html, inset = 0 }: ArticleBodyProps) {
   const { width } = useWindowDimensions();
@@ -40,12 +39,12 @@ export function ArticleBody({ html, inset = 0 }: ArticleBodyProps) {
 }
 
 function BodyPieces({ html, width }: { html: string; width: number }) {
-  const [{ reader, cut, first }] = useState(() => {
-    const markup = articleMarkup(html);
-    const made = new ArticleReader(markup.html);
-    return { reader: made, cut: markup.cut, first: made.next(FIRST_CHARS) };
+  const [{ reader, first }] = useState(() => {
+    const made = new ArticleReader(html);
+    return { reader: made, first: made.next(FIRST_CHARS) };
   });
   const [pieces, setPieces] = useState<ArticleNode[][]>(() => [first]);
+  const [cut, setCut] = useState(() => reader.finished && reader.cut);
   const [failure, setFailure] = useState<{ error: unknown }>();
   if (failure) throw failure.error;
 
@@ -55,6 +54,7 @@ function BodyPieces({ html, width }: { html: string; width: number }) {
       try {
         const nodes = reader.next(STEP_CHARS);
         if (nodes.length > 0) setPieces((shown) => [...shown, nodes]);
+        if (reader.finished) setCut(reader.cut);
       } catch (error) {
         // Thrown again while rendering, where the boundary catches it.
         setFailure({ error });

@@ -56,6 +56,11 @@ export function isWebAddress(value: string | undefined): value is string {
   return /^https?:\/\/[^\s/?#\\]+/i.test(value) && !/[\s\u0000-\u001f\u007f]/.test(value);
 }
 
+/** A `data:` address: the scheme, a media type and its options, then a comma. */
+export function isDataAddress(value: string): boolean {
+  return /^\s*data:[^\s,]*,/i.test(value);
+}
+
 /** An element of an article's tree, as the parser gives it. */
 export interface ArticleElement {
   type: 'tag';
@@ -72,44 +77,27 @@ export function ignoreArticleNode(node: ArticleElement): boolean {
 }
 
 /**
- * Strips an element down to inert attributes: no event handlers, no address but an image's web address. Links keep an empty
- * `href`, so they are still drawn as links while there is nothing to follow.
+ * Strips an element down to inert attributes: no event handlers, no address but an image's
+ * web address, no `data:` value (a pasted picture) in any other attribute. Links keep an
+ * empty `href`, so they are still drawn as links while there is nothing to follow.
  */
 export function cleanArticleElement(element: ArticleElement): void {
   const tag = element.name.toLowerCase();
   for (const name of Object.keys(element.attribs)) {
     const key = name.toLowerCase();
-    const keepImageSource = tag === 'img' && key === 'src' && isWebAddress(element.attribs[name]);
+    const value = element.attribs[name] ?? '';
+    const keepImageSource = tag === 'img' && key === 'src' && isWebAddress(value);
     if (key.startsWith('on') || (URL_ATTRIBUTES.has(key) && !keepImageSource)) {
       delete element.attribs[name];
+    } else if (isDataAddress(value)) {
+      element.attribs[name] = '';
     }
   }
   if (tag === 'a') element.attribs.href = '';
 }
 
-/** The most markup drawn, in characters: a longer body is cut, and says so. */
+/** The most markup drawn, in characters (`data:` values left out): a longer body is cut. */
 export const MAX_MARKUP = 300 * 1024;
 
 /** Elements nested deeper than this are flattened into their text. */
 export const MAX_DEPTH = 50;
-
-export interface ArticleMarkup {
-  html: string;
-  /** Whether the body was longer than what is drawn. */
-  cut: boolean;
-}
-
-// A quoted or bare attribute value that is a data: address (a pasted picture, often
-// hundreds of KB). Each quoted form stops at its closing quote, so the scan stays linear.
-const DATA_VALUE = /=(\s*)(?:"\s*data:[^"]*"|'\s*data:[^']*'|data:[^\s>]*)/gi;
-
-/**
- * What of a body is drawn: `data:` attribute values left out (such a picture is not drawn
- * anyway), then at most MAX_MARKUP characters. A cut may end inside an element, or inside
- * a tag: the parser closes what is open and drops a tag left unfinished.
- */
-export function articleMarkup(body: string): ArticleMarkup {
-  const html = body.includes('data:') ? body.replace(DATA_VALUE, '=$1""') : body;
-  if (html.length <= MAX_MARKUP) return { html, cut: false };
-  return { html: html.slice(0, MAX_MARKUP), cut: true };
-}

@@ -28,8 +28,9 @@ const BLOCK_TAGS = new Set(
 
 /**
  * Reads an article's markup into its cleaned tree, a piece at a time: the markup is
- * flattened, parsed, and cut down as it is read (dropped elements go with everything in
- * them; the rest keep inert attributes). `next` gives the top-level nodes finished so far.
+ * flattened and cut at MAX_MARKUP, parsed, and cut down as it is read (dropped elements go
+ * with everything in them; the rest keep inert attributes). `next` gives the top-level
+ * nodes finished so far.
  */
 export class ArticleReader {
   private readonly flattener: MarkupFlattener;
@@ -53,6 +54,11 @@ export class ArticleReader {
 
   get finished(): boolean {
     return this.flattener.finished;
+  }
+
+  /** Whether the body was longer than what is drawn (known once finished). */
+  get cut(): boolean {
+    return this.flattener.cut;
   }
 
   /** Reads up to `chars` more characters of the markup; the whole rest at its end. */

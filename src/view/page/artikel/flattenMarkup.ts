@@ -1,6 +1,6 @@
-import { Tokenizer } from './htmlparser2Shim';
+import { QuoteType, Tokenizer } from './htmlparser2Shim';
 
-import { DROPPED_TAGS, MAX_DEPTH } from './articleHtml';
+import { DROPPED_TAGS, isDataAddress, MAX_DEPTH, MAX_MARKUP } from './articleHtml';
 
 // Markup is flattened before it is parsed: the parser keeps its open elements in an array
 // it shifts at each tag, so a deep tree costs it time in the square of the depth.
@@ -51,21 +51,47 @@ interface Open {
  * implied closes and end tags that close every element they enclose); where the two could
  * differ this pass counts more, so the parser never holds more than MAX_DEPTH open elements.
  *
+ * A tag keeps its attributes as written, but for values that are `data:` addresses (a
+ * pasted picture, often hundreds of KB, never drawn): those are left empty, so they count
+ * for nothing against the `limit` of characters given out. Past it the body is cut.
+ *
  * It reads the markup in pieces (`next`), so the work can be spread over several tasks.
  */
 export class MarkupFlattener {
   private out: string[] = [];
   private readonly tokenizer: Tokenizer;
   private read = 0;
+  private written = 0;
+  private cutShort = false;
 
-  constructor(private readonly html: string) {
+  constructor(
+    private readonly html: string,
+    private readonly limit = MAX_MARKUP,
+  ) {
     const stack: Open[] = [];
     const openCount = new Map<string, number>();
     /** While set, the open element at this index is one left out with its content. */
     let skipFrom: number | undefined;
     let tagStart = 0;
     let tagName = '';
+    /** The current attribute value's start and end, as the tokenizer read it. */
+    let valueStart = -1;
+    let valueEnd = -1;
+    /** The open tag's values left empty, as [start, end, unquoted]. */
+    let blanks: [number, number, boolean][] = [];
     const out = () => this.out;
+
+    /** The open tag as written, its data: values left empty. */
+    const tagText = (end: number) => {
+      if (blanks.length === 0) return html.slice(tagStart, end + 1);
+      let text = '';
+      let from = tagStart;
+      for (const [start, stop, unquoted] of blanks) {
+        text += html.slice(from, start) + (unquoted ? '""' : '');
+        from = stop;
+      }
+      return text + html.slice(from, end + 1);
+    };
 
     const push = (name: string) => {
       stack.push({ name, kept: stack.length < MAX_DEPTH });
@@ -84,7 +110,7 @@ export class MarkupFlattener {
       const empty = VOID.has(tagName);
       if (skipFrom !== undefined) {
         // Inside an element left out with its content.
-      } else if (kept) out().push(html.slice(tagStart, end + 1));
+      } else if (kept) out().push(tagText(end));
       else {
         out().push(' ');
         // Its text is never drawn, or (raw text) would read as tags once its own tags are gone.
@@ -102,6 +128,7 @@ export class MarkupFlattener {
         onopentagname(start, end) {
           tagStart = start - 1;
           tagName = html.slice(start, end).toLowerCase();
+          blanks = [];
         },
         onopentagend: openTagEnd,
         // The parser reads `<div/>` as an open `<div>` too.
@@ -115,10 +142,23 @@ export class MarkupFlattener {
           while (closed.name !== name);
           if (!skipping) out().push(closed.kept ? `</${name}>` : ' ');
         },
-        onattribdata() {},
+        // A value may come in several pieces, when it spans two writes.
+        onattribdata(start, end) {
+          if (valueStart < 0) valueStart = start;
+          valueEnd = end;
+        },
         onattribentity() {},
-        onattribend() {},
-        onattribname() {},
+        onattribend(quote) {
+          // A media type is short: its start tells, however long the value.
+          const start = html.slice(valueStart, Math.min(valueEnd, valueStart + 256));
+          if (valueStart >= 0 && isDataAddress(start)) {
+            blanks.push([valueStart, valueEnd, quote === QuoteType.Unquoted]);
+          }
+          valueStart = -1;
+        },
+        onattribname() {
+          valueStart = -1;
+        },
         oncdata() {},
         oncomment() {},
         ondeclaration() {},
@@ -130,22 +170,30 @@ export class MarkupFlattener {
   }
 
   get finished(): boolean {
-    return this.read >= this.html.length;
+    return this.cutShort || this.read >= this.html.length;
+  }
+
+  /** Whether the body was longer than what is given out (known once finished). */
+  get cut(): boolean {
+    return this.cutShort;
   }
 
   /** The flattened markup of up to `chars` more characters (all the rest at the end). */
   next(chars: number): string {
+    if (this.finished) return '';
     const from = this.read;
     this.read = Math.min(this.html.length, from + chars);
     this.tokenizer.write(this.html.slice(from, this.read));
-    if (this.finished) this.tokenizer.end();
-    const piece = this.out.join('');
+    if (this.read >= this.html.length) this.tokenizer.end();
+    let piece = this.out.join('');
     this.out = [];
+    if (this.written + piece.length > this.limit) {
+      // A cut may end inside an element or a tag: the parser closes what is open and drops
+      // a tag left unfinished.
+      piece = piece.slice(0, this.limit - this.written);
+      this.cutShort = true;
+    }
+    this.written += piece.length;
     return piece;
   }
-}
-
-/** The whole markup, flattened. */
-export function flattenMarkup(html: string): string {
-  return new MarkupFlattener(html).next(html.length);
 }

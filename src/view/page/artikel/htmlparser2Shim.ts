@@ -45,4 +45,6 @@ export type Parser = Htmlparser2.Parser;
 export const Tokenizer: typeof Htmlparser2.Tokenizer =
   require('htmlparser2/dist/commonjs/Tokenizer.js').default;
 export type Tokenizer = Htmlparser2.Tokenizer;
+export const QuoteType: typeof Htmlparser2.QuoteType =
+  require('htmlparser2/dist/commonjs/Tokenizer.js').QuoteType;
 /* eslint-enable @typescript-eslint/no-require-imports */
