@@ -1,13 +1,22 @@
 // Where a user waits, in the web build in Chromium against the local backend, on a phone
 // six times slower (CDP CPU throttling) and on this machine: the first screen after
-// navigation, the splash's end to the dashboard drawn, the first open of a page from the
+// navigation, the splash's end to the dashboard drawn (and to its table showing the
+// backend's times rather than stored or calculated ones), the first open of a page from the
 // drawer, the monthly schedule until it settles and scrolled end to end, and the
 // dashboard's main-thread cost per second at rest. Each is the median of several fresh
 // loads. Figures only; nothing is asserted.
 //
 // It builds the web app into .web-bench-app/ for a backend on a free loopback port.
 import { startBench } from './harness.mjs';
-import { instrument, median, ms, settledAfter, throttle, verdict } from './pageMarks.mjs';
+import {
+  instrument,
+  median,
+  ms,
+  printMachine,
+  settledAfter,
+  throttle,
+  verdict,
+} from './pageMarks.mjs';
 
 const OUT = '.web-bench-app';
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -18,7 +27,22 @@ const SETTLE_MS = 10_000;
 const PROMPT_MS = 1_500;
 
 /** Targets on the throttled machine; at 1× the figures are printed for comparison. */
-const TARGETS = { firstScreen: 2000, switch: 400, open: 300, monthly: 1000, scrollTask: 50 };
+const TARGETS = {
+  firstScreen: 2000,
+  switch: 400,
+  backendTimes: 400,
+  open: 300,
+  monthly: 1000,
+  scrollTask: 50,
+};
+const TABLE_KEYS = ['imsak', 'subuh', 'syuruq', 'duha', 'dzuhur', 'ashar', 'maghrib', 'isya'];
+
+/** Today's times as the backend gives them in the home answer, by the table's keys. */
+async function backendTimes(origin) {
+  const answer = await (await fetch(`${origin}/api/homeKuvema`)).json();
+  const jadwal = answer.responseData.results.jadwalSholat;
+  return Object.fromEntries(TABLE_KEYS.map((key) => [key, jadwal[key]]));
+}
 const REST_JS_TARGET = 1.5;
 
 /** Pages opened from the drawer: the item's label and the title the page draws. */
@@ -91,18 +115,26 @@ async function scrollMonthly(page) {
   return page.evaluate((from) => globalThis.__bench.longestSince(from), from);
 }
 
-async function oneRun(browser, url, rate) {
+async function oneRun(browser, origin, rate) {
+  const url = `${origin}/`;
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript(instrument, PROMPT_MS);
+  await context.addInitScript(instrument, {
+    promptMs: PROMPT_MS,
+    tableTimes: await backendTimes(origin),
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await throttle(cdp, rate);
   try {
     await page.goto(url);
-    await page.waitForFunction(() => globalThis.__bench.drawn.dashboard !== undefined, null, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () =>
+        globalThis.__bench.drawn.dashboard !== undefined &&
+        globalThis.__bench.drawn.backendTimes !== undefined,
+      null,
+      { timeout: 60_000 },
+    );
     const marks = await page.evaluate(() => ({
       splashEnd: globalThis.__bench.splashEnd,
       drawn: globalThis.__bench.drawn,
@@ -116,6 +148,7 @@ async function oneRun(browser, url, rate) {
     const run = {
       firstScreen: marks.drawn.splash,
       switch: marks.drawn.dashboard - marks.splashEnd,
+      backendTimes: marks.drawn.backendTimes - marks.splashEnd,
       duringSplash: marks.duringSplash,
       splashLeft: marks.splashLeft,
       open: {},
@@ -169,6 +202,10 @@ function report(runs, rate) {
   console.log(
     `  splash end -> dashboard drawn with its table:  ${ms(sw)}  ${against(sw, TARGETS.switch)}`,
   );
+  const withTimes = pick((r) => r.backendTimes);
+  console.log(
+    `  splash end -> table with the backend's times:  ${ms(withTimes)}  ${against(withTimes, TARGETS.backendTimes)}`,
+  );
   const requests = Math.max(...runs.map((r) => r.duringSplash));
   const left = runs.some((r) => r.splashLeft);
   console.log(
@@ -205,11 +242,13 @@ function report(runs, rate) {
 // BENCH_PORT pins the backend's port; with BENCH_BUILT=1 the last build for it is reused.
 const { origin, browser, stop } = await startBench('app bench', OUT);
 try {
+  await printMachine(browser, SLOW, 'before');
   for (const rate of [SLOW, 1]) {
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, `${origin}/`, rate));
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, origin, rate));
     report(runs, rate);
   }
+  await printMachine(browser, SLOW, 'after');
 } finally {
   await stop();
 }

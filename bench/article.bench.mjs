@@ -1,14 +1,23 @@
 // Article bodies, in the web build in Chromium against the local backend. On a phone six
 // times slower (CDP CPU throttling): from the tap on a dashboard article card to the
 // article's title drawn, then to the page settled, and the longest task on the way, for
-// bodies of 100 KB and 300 KB. On this machine: heavy bodies (2 MB, 5 MB, 1,000 levels
-// deep) from the tap to the page settled, and the JavaScript heap after it. The article
-// answer's title and body are replaced by generated ones. Figures only; nothing is asserted.
+// bodies of 100 KB, 300 KB and 2 MB (cut at 300 KB). On this machine: heavy bodies (2 MB,
+// 5 MB, 1,000 levels deep) from the tap to the page settled, and the JavaScript heap after
+// it. The article answer's title and body are replaced by generated ones. Figures only;
+// nothing is asserted.
 //
 // It builds the web app into .web-bench-article/ for a backend on a free loopback port
 // (BENCH_BUILT=1 with BENCH_PORT reuses the last build).
 import { startBench } from './harness.mjs';
-import { instrument, median, ms, settledAfter, throttle, verdict } from './pageMarks.mjs';
+import {
+  instrument,
+  median,
+  ms,
+  printMachine,
+  settledAfter,
+  throttle,
+  verdict,
+} from './pageMarks.mjs';
 
 const OUT = '.web-bench-article';
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -33,6 +42,12 @@ function paragraphs(bytes) {
 const SLOW_BODIES = [
   { name: '100 KB', html: paragraphs(100 * 1024), targets: { settled: 1500 } },
   { name: '300 KB', html: paragraphs(MAX_MARKUP), targets: { title: 600, task: 200 } },
+  // Cut at 300 KB: the cut's work must not hold the title back either.
+  {
+    name: '2 MB',
+    html: PARAGRAPH.repeat((2 * 1024 * 1024) / PARAGRAPH.length),
+    targets: { title: 600, task: 200 },
+  },
 ];
 
 /** Heavy bodies on this machine: figures only. */
@@ -50,7 +65,7 @@ const TITLE = 'Judul Uji Kecepatan';
 
 async function oneRun(browser, url, body, rate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript(instrument, 60_000);
+  await context.addInitScript(instrument, { promptMs: 60_000 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -120,6 +135,7 @@ const against = (value, target) =>
 
 const { origin, browser, stop } = await startBench('article bench', OUT);
 try {
+  await printMachine(browser, SLOW, 'before');
   console.log(
     `\nArticles at ${SLOW}x CPU, tap on a dashboard card, median of ${RUNS} opens` +
       ' (longest task: 0 when none was over 50 ms)',
@@ -161,6 +177,7 @@ try {
         (notes.length ? `   (${notes.join(', ')})` : ''),
     );
   }
+  await printMachine(browser, SLOW, 'after');
 } finally {
   await stop();
 }

@@ -1,5 +1,6 @@
 // What the Chromium benchmarks of the app measure inside the page: the splash's timer,
 // taps, the first frame that shows a text, long tasks, and when a part of the page settles.
+import os from 'node:os';
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const ms = (value) =>
@@ -14,9 +15,11 @@ export async function throttle(cdp, rate) {
 /**
  * Runs in the page before its scripts (an init script, so it is one self-contained
  * function): notes the moment the splash's four-second timer fires, taps, long tasks and
- * the first frame that shows a text, without touching the app.
+ * the first frame that shows a text, without touching the app. `tableTimes`, when given,
+ * are the backend's times of the day by prayer-table key: the first frame that shows all of
+ * them, with no line under the table, is noted as "backendTimes".
  */
-export function instrument(promptMs) {
+export function instrument({ promptMs, tableTimes }) {
   const marks = (globalThis.__bench = {
     splashEnd: undefined,
     tap: undefined,
@@ -115,6 +118,18 @@ export function instrument(promptMs) {
     return !!table && /\d\d:\d\d/.test(table.textContent ?? '');
   });
   marks.hasText = hasText;
+  if (tableTimes) {
+    marks.watch('backendTimes', () => {
+      const rows = Object.entries(tableTimes).map(([key, time]) => {
+        const row = document.querySelector(`[data-testid="prayer-row-${key}"]`);
+        return row?.textContent?.endsWith(time);
+      });
+      const table = document.querySelector('[data-testid="prayer-table"]');
+      // The table's own note: stored times after a failure, or times calculated here.
+      const note = table?.nextElementSibling?.textContent ?? '';
+      return rows.every(Boolean) && !/Perkiraan|Tanpa koneksi/.test(note);
+    });
+  }
 }
 
 /** When what `selector` matches settled after `from` (see `settle` above). */
@@ -122,5 +137,58 @@ export function settledAfter(page, from, selector, quietMs = 1500) {
   return page.evaluate(
     ([from, selector, quietMs]) => globalThis.__bench.settle(from, selector, quietMs),
     [from, selector, quietMs],
+  );
+}
+
+/** The fixed loop of the speed index: integer arithmetic, strings and an array. */
+function fixedLoop() {
+  const started = performance.now();
+  let x = 0;
+  const parts = [];
+  for (let i = 0; i < 20_000_000; i++) {
+    x = (x * 31 + i) | 0;
+    if ((i & 4095) === 0) parts.push(String(x));
+  }
+  const took = performance.now() - started;
+  return parts.join('').length > 0 ? took : -1;
+}
+
+/**
+ * How fast this machine is, so figures from two machines can be compared: the fixed loop's
+ * time at 1x (median of 5, in a blank Chromium page), and how many times slower it runs
+ * under the throttling `rate`.
+ */
+export async function speedIndex(browser, rate) {
+  const page = await browser.newPage();
+  const cdp = await page.context().newCDPSession(page);
+  const runs = async (r) => {
+    await throttle(cdp, r);
+    const times = [];
+    for (let i = 0; i < 5; i++) times.push(await page.evaluate(fixedLoop));
+    return median(times);
+  };
+  try {
+    const fast = await runs(1);
+    const slow = await runs(rate);
+    return { fast, slowdown: slow / fast };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The machine's load (1, 5, 15 minutes), for printing beside the figures. */
+export function loadLine() {
+  return os
+    .loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' / ');
+}
+
+/** Prints the speed index and the load: before and after a bench's figures. */
+export async function printMachine(browser, rate, label) {
+  const { fast, slowdown } = await speedIndex(browser, rate);
+  console.log(
+    `\nMachine (${label}): speed index ${fast.toFixed(0)} ms (a fixed JS loop at 1x, median of 5; ` +
+      `${slowdown.toFixed(1)}x slower at ${rate}x throttling); load ${loadLine()} (${os.cpus().length} CPUs)`,
   );
 }
