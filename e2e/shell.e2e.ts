@@ -13,7 +13,7 @@ function watchErrors(page: Page): string[] {
 }
 
 test.describe('splash', () => {
-  test('shows its texts for four seconds without a backend call, then the dashboard', async ({
+  test('shows its texts for four seconds while asking for the home and the day, then the dashboard', async ({
     page,
   }) => {
     const errors = watchErrors(page);
@@ -29,13 +29,20 @@ test.describe('splash', () => {
     await expect(page.getByText('Versi Aplikasi v1.0')).toBeVisible();
     await expect(page.getByText('Powered by Sendalo Digital')).toBeVisible();
 
-    await page.waitForTimeout(3000);
-    expect(apiCalls.map((r) => r.url())).toEqual([]);
+    // The dashboard's first answers are asked for while the splash is up, and only those.
+    const paths = () => apiCalls.map((r) => new URL(r.url()).pathname).sort();
+    const FIRST = ['/api/getJadwalSholatHarian', '/api/homeKuvema'];
+    await expect.poll(paths).toEqual(FIRST);
+    await page.waitForTimeout(2000);
+    expect(paths()).toEqual(FIRST);
     expect(new URL(page.url()).pathname).toBe('/');
 
     await expect(page).toHaveURL(/\/dashboard$/, { timeout: 4000 });
     await expect(page.getByText('Versi Aplikasi v1.0')).toBeHidden();
-    await expect.poll(() => apiCalls.length).toBeGreaterThan(0);
+    // The dashboard takes them: neither is asked for again.
+    await expect(page.getByTestId('article-card').first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(paths().filter((path) => FIRST.includes(path))).toEqual(FIRST);
 
     // The splash is gone from the stack: back on the dashboard asks to leave the app.
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();

@@ -1,6 +1,8 @@
 import type { HttpResponse } from '../platform/http';
 import type { Platform } from '../platform/memoryPlatform';
 import { jadwalAnswer, DEFAULT_TIMES } from '../service/jadwal.fixtures';
+import { shJadwalFromJson } from '../model/jadwal';
+import { KEY_JADWAL } from '../shared/sharedJadwal';
 import { KEY_USER } from '../shared/sharedUser';
 import { counted, freshDashboard, regency, releaseDashboard } from './dashboard/dashboard.fixtures';
 import { DashboardViewModel } from './dashboardViewModel';
@@ -266,5 +268,72 @@ describe('initData', () => {
       'Waktu Maghrib',
       'Waktu Isya',
     ]);
+  });
+});
+
+describe('answers asked for during the splash', () => {
+  const asked = () =>
+    ['homeKuvema', 'getJadwalSholatHarian'].map(
+      (path) => p.http.requests.filter((r) => r.url.includes(path)).length,
+    );
+  const storedIsya = () => shJadwalFromJson(p.preferences.values.get(KEY_JADWAL)!).jadwal?.isya;
+  const FULL_FIELDS = {
+    isRamadhan: false,
+    banner: ['b1'],
+    artikel: ['a1', 'a2'],
+    jadwal: '1',
+    iklan1: 'i1',
+    iklan2: 'i2',
+    partner: ['p1'],
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+
+  it('initData takes the answers that are in and never asks twice; a pull asks again', async () => {
+    p.http.json('homeKuvema', homeAnswer(FULL_HOME));
+    p.http.json('getJadwalSholatHarian', jadwalAnswer({ isya: '19:45' }));
+    vm.prefetch();
+    await jest.advanceTimersByTimeAsync(4_000);
+    // Asked for, not yet taken: the fields wait for initData.
+    expect(vm.listArtikel).toEqual([]);
+    expect(storedIsya()).toBe(DEFAULT_TIMES.isya);
+
+    vm.initData();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(homeFields(vm)).toEqual(FULL_FIELDS);
+    expect(storedIsya()).toBe('19:45');
+    expect(asked()).toEqual([1, 1]);
+
+    await vm.getHome();
+    expect(asked()).toEqual([2, 1]);
+  });
+
+  it('initData waits for the answers still on their way', async () => {
+    const answers: ((response: HttpResponse) => void)[] = [];
+    const held = () => new Promise<HttpResponse>((resolve) => answers.push(resolve));
+    p.http.on('homeKuvema', held).on('getJadwalSholatHarian', held);
+    vm.prefetch();
+    vm.initData();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(vm.listArtikel).toEqual([]);
+    expect(asked()).toEqual([1, 1]);
+
+    const [home, daily] = answers;
+    home!({ status: 200, body: JSON.stringify(homeAnswer(FULL_HOME)) });
+    daily!({ status: 200, body: JSON.stringify(jadwalAnswer({ isya: '19:45' })) });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(homeFields(vm)).toEqual(FULL_FIELDS);
+    expect(storedIsya()).toBe('19:45');
+    expect(asked()).toEqual([1, 1]);
+  });
+
+  it('offline, the failed answers stand: stored times, the offline line, no second ask', async () => {
+    vm.prefetch();
+    await jest.advanceTimersByTimeAsync(4_000);
+    vm.initData();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect([vm.jadwal.id, vm.jadwalOffline]).toEqual([DEFAULT_TIMES.id, true]);
+    expect(storedIsya()).toBe(DEFAULT_TIMES.isya);
+    expect(asked()).toEqual([1, 1]);
   });
 });

@@ -100,6 +100,16 @@ export class DashboardViewModel extends ChangeNotifier {
 
   // ---- Home content, user and the day's plan ----
 
+  /**
+   * Asks for the home answer and today's schedule ahead of `initData` (the splash, once
+   * drawn): `getHome` and the day's plan then take those answers, in or on their way,
+   * instead of asking again.
+   */
+  prefetch(): void {
+    this.home.prefetch();
+    this.adzanService.prefetchJadwal();
+  }
+
   initData(): void {
     void this.getUser();
     this.initTimer();

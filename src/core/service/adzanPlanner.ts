@@ -14,7 +14,7 @@ import { SharedPengingat } from '../shared/sharedPengingat';
 import { errorText, log, logFailure } from '../util/log';
 import { regencyZone } from '../util/zone';
 import { planWeek } from './adzanPlan';
-import { apiGet, type RequestLimit } from './api';
+import { apiGet, type ApiResult, type RequestLimit } from './api';
 import type { FetchedJadwal } from './jadwalHari';
 import { fetchBulan, planDays } from './jadwalMinggu';
 import { PRAYERS, Prayer, prayerKey, prayerMapText } from './prayer';
@@ -66,6 +66,12 @@ const unsettled = new Set<Promise<boolean>>();
 // Switches of the runs asked for without an owner of their own.
 const processSwitches: SwitchHolder = { prayerSetting: allSwitchesOn() };
 
+export interface PlanOptions {
+  fetch: boolean;
+  /** With `fetch`: today's schedule as asked for earlier, taken instead of asking again. */
+  asked?: Promise<AskedJadwal>;
+}
+
 /**
  * One plan run, after any run already under way in this process: with `fetch`,
  * today's schedule and the week's months are fetched first. Only the plan itself
@@ -74,10 +80,10 @@ const processSwitches: SwitchHolder = { prayerSetting: allSwitchesOn() };
  * notifications then are as far as the run got.
  */
 export function planAdzan(
-  options: { fetch: boolean },
+  options: PlanOptions,
   switches: SwitchHolder = processSwitches,
 ): Promise<boolean> {
-  const fetching = options.fetch ? fetchForPlan() : Promise.resolve(undefined);
+  const fetching = options.fetch ? fetchForPlan(options.asked) : Promise.resolve(undefined);
   const run = fetching.then((fetched) => {
     const turn = queue.then(() => runPlan(switches, fetched));
     queue = turn;
@@ -94,9 +100,9 @@ export async function plansSettled(): Promise<void> {
 }
 
 /** Today's answer and the week's months, stored; nothing when the day could not be fetched. */
-async function fetchForPlan(): Promise<FetchedJadwal | undefined> {
+async function fetchForPlan(asked?: Promise<AskedJadwal>): Promise<FetchedJadwal | undefined> {
   try {
-    const fetched = await fetchDaily();
+    const fetched = await takeDaily(await (asked ?? askDaily()));
     await fetchBulan(nowInRegency());
     return fetched;
   } catch (error) {
@@ -144,6 +150,17 @@ export async function fetchJadwal(limit?: RequestLimit): Promise<ShJadwal | unde
 export async function fetchDaily(
   limit?: RequestLimit,
 ): Promise<(FetchedJadwal & { record: ShJadwal }) | undefined> {
+  return takeDaily(await askDaily(limit));
+}
+
+/** The answer of "getJadwalSholatHarian", and the regency date it was asked on. */
+export interface AskedJadwal {
+  hari: string;
+  result: ApiResult<Jadwal>;
+}
+
+/** Asks for today's schedule; nothing is stored yet (`takeDaily`). Never rejects. */
+export async function askDaily(limit?: RequestLimit): Promise<AskedJadwal> {
   const hari = nowInRegency().toISODate() ?? '';
   const result = await apiGet(
     'getJadwalSholatHarian',
@@ -151,6 +168,14 @@ export async function fetchDaily(
     (body) => requireResults(resJadwalFromJson(body)),
     { timeoutMs: limit?.() },
   );
+  return { hari, result };
+}
+
+/** Stores a usable answer of `askDaily` with its date; nothing otherwise (the stored one stays). */
+async function takeDaily({
+  hari,
+  result,
+}: AskedJadwal): Promise<(FetchedJadwal & { record: ShJadwal }) | undefined> {
   if (result.kind === 'status') return undefined;
   try {
     if (result.kind === 'failure') throw result.error;

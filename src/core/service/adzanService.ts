@@ -4,10 +4,12 @@ import type { ShJadwal } from '../model/jadwal';
 import type { JsonObject } from '../model/json';
 import { nowInRegency } from '../platform/clock';
 import { notificationsPort } from '../platform/notifications';
+import { Prefetch } from '../util/prefetch';
 import { regencyZone } from '../util/zone';
 import { TEST_NOTIFICATION_BASE, adzanNotificationId, notificationContent } from './adzanPlan';
 import {
   allSwitchesOn,
+  askDaily,
   cancelAllAdzan,
   fetchJadwal,
   planAdzan,
@@ -31,6 +33,12 @@ let testCount = 0;
 export class AdzanService implements SwitchHolder {
   readonly location: Zone = regencyZone();
   prayerSetting = allSwitchesOn();
+  private readonly daily = new Prefetch(() => askDaily());
+
+  /** Asks for today's schedule now: the next fetch-and-plan run takes that answer. */
+  prefetchJadwal(): void {
+    this.daily.start();
+  }
 
   /** Fetches today's schedule and stores it; nothing on failure (the stored one stays). */
   getJadwal(limit?: RequestLimit): Promise<ShJadwal | undefined> {
@@ -48,7 +56,7 @@ export class AdzanService implements SwitchHolder {
 
   /** One plan run with this service's switches, in turn with every other run. */
   plan(options: { fetch: boolean }): Promise<boolean> {
-    return planAdzan(options, this);
+    return planAdzan(options.fetch ? { fetch: true, asked: this.daily.next() } : options, this);
   }
 
   async testAdzanNotification(): Promise<void> {

@@ -9,6 +9,7 @@ import { resHomeFromJson } from '../../model/res/home';
 import { apiGet } from '../../service/api';
 import type { DayJadwal } from '../../service/jadwalHari';
 import { logFailure } from '../../util/log';
+import { Prefetch } from '../../util/prefetch';
 import { TodayTimes } from './todayTimes';
 
 /** The dashboard's home content fields. */
@@ -28,6 +29,9 @@ export interface HomeFields {
 /** The home answer into the dashboard's fields; the prayer table falls back to the stored times. */
 export class HomeLoader {
   private readonly todayTimes = new TodayTimes();
+  private readonly answer = new Prefetch(() =>
+    apiGet('homeKuvema', {}, (body) => requireResults(resHomeFromJson(body)), { logBody: 'ok' }),
+  );
 
   constructor(private readonly vm: HomeFields) {}
 
@@ -53,11 +57,14 @@ export class HomeLoader {
     vm.jadwalPerkiraan = this.todayTimes.perkiraan;
   }
 
+  /** Asks for the home answer now: the next `load` takes it, in or still on its way. */
+  prefetch(): void {
+    this.answer.start();
+  }
+
   async load(): Promise<void> {
     const vm = this.vm;
-    const result = await apiGet('homeKuvema', {}, (body) => requireResults(resHomeFromJson(body)), {
-      logBody: 'ok',
-    });
+    const result = await this.answer.next();
     if (result.kind !== 'ok') {
       // Any status but 200 changes no content; the table turns to the stored times.
       if (result.kind === 'failure') logFailure(result.error);

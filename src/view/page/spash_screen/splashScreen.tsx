@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/appTheme';
+import { afterFrame } from '../../afterFrame';
 import { useAppContext, useVm } from '../../appServices';
 import { Loading } from '../../components/loading';
 import { IMAGES } from '../../images';
@@ -12,6 +13,7 @@ export function SplashScreen() {
   const splash = useVm('SplashViewModel');
   useEffect(() => {
     splash.initSplash(context);
+    return afterFrame(() => splash.prefetchDashboard(context));
   }, [splash, context]);
 
   return (
