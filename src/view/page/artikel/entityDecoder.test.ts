@@ -30,6 +30,11 @@ describe('character references in text', () => {
       '\ufffd'.repeat(4),
     ],
     ['legacy name without semicolon', '&copy 2026 &ampx &notin; &notit;', '© 2026 &x ∉ ¬it;'],
+    [
+      'longer names that begin with a legacy one',
+      '&copysr; &ltimes; &notinva; &centerdot; &timesb; &notinE; &gtrless; &copysr &notinvz;',
+      '℗ ⋉ ∉ · ⊠ ⋹\u0338 ≷ ©sr ¬invz;',
+    ],
     ['unknown or bare names stay', '&bogus; &eta= & &# &#x; a&b', '&bogus; &eta= & &# &#x; a&b'],
     ['case counts', '&AMP; &Eacute; &EACUTE;', '& É &EACUTE;'],
   ])('%s', (_, html, text) => {

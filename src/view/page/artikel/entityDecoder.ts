@@ -33,6 +33,18 @@ const LATIN1 =
   'euml igrave iacute icirc iuml eth ntilde ograve oacute ocirc otilde ouml divide oslash ' +
   'ugrave uacute ucirc uuml yacute thorn yuml';
 
+/**
+ * Every longer name that begins with a legacy one (two code points joined by "."). Without
+ * them "&copysr;" would read as the legacy "&copy" and "sr;", not the standard's ℗.
+ */
+const AFTER_LEGACY =
+  'centerdot 53 copysr 6jb divideontimes 6vb gtcc 8fb gtcir 8e2 gtdot 6vr gtlPar 87p ' +
+  'gtquest 8e4 gtrapprox 8ee gtrarr 86w gtrdot 6vr gtreqless 6vv gtreqqless 8ek gtrless 6t3 ' +
+  'gtrsim 6sz ltcc 8fa ltcir 8e1 ltdot 6vq lthree 6vf ltimes 6vd ltlarr 86u ltquest 8e3 ' +
+  'ltrPar 87q ltri 7gj ltrie 6us ltrif 7gi notinE 6wp.mw notindot 6wl.mw notinva 6q1 ' +
+  'notinvb 6wn notinvc 6wm notni 6q4 notniva 6q4 notnivb 6wu notnivc 6wt parallel 6qt ' +
+  'timesb 6u8 timesbar 8c1 timesd 8c0';
+
 /** The other names that may go without their semicolon. */
 const LEGACY_OTHERS = ['quot', 'amp', 'lt', 'gt', 'AMP', 'LT', 'GT', 'QUOT', 'COPY', 'REG'];
 
@@ -42,7 +54,7 @@ const C1 =
   '90 2018 2019 201c 201d 2022 2013 2014 2dc 2122 161 203a 153 9d 17e 178';
 
 interface Names {
-  codePoints: Map<string, number>;
+  codePoints: Map<string, number[]>;
   legacy: Set<string>;
   longest: number;
 }
@@ -51,12 +63,14 @@ let names: Names | undefined;
 
 function readNames(): Names {
   if (names) return names;
-  const codePoints = new Map<string, number>();
-  const pairs = NAMED.split(' ');
-  for (let i = 0; i < pairs.length; i += 2)
-    codePoints.set(pairs[i] ?? '', parseInt(pairs[i + 1] ?? '', 36));
+  const codePoints = new Map<string, number[]>();
+  const pairs = `${NAMED} ${AFTER_LEGACY}`.split(' ');
+  for (let i = 0; i < pairs.length; i += 2) {
+    const points = (pairs[i + 1] ?? '').split('.').map((code) => parseInt(code, 36));
+    codePoints.set(pairs[i] ?? '', points);
+  }
   const latin = LATIN1.split(' ');
-  latin.forEach((name, i) => codePoints.set(name, 0xa0 + i));
+  latin.forEach((name, i) => codePoints.set(name, [0xa0 + i]));
   const longest = Math.max(...Array.from(codePoints.keys(), (name) => name.length));
   names = { codePoints, legacy: new Set([...latin, ...LEGACY_OTHERS]), longest };
   return names;
@@ -180,8 +194,8 @@ export class ReferenceReader {
     return this.emitName(codePoints.get(this.name.slice(0, length))!, length + 1);
   }
 
-  private emitName(codePoint: number, consumed: number): number {
-    this.emit(codePoint, consumed);
+  private emitName(codePoints: number[], consumed: number): number {
+    for (const codePoint of codePoints) this.emit(codePoint, consumed);
     return consumed;
   }
 }
