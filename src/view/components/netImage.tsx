@@ -8,7 +8,8 @@ export interface NetImageProps {
   uri: string | null | undefined;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
-  accessibilityLabel?: string;
+  /** What the picture shows, read out in its place; "" marks it as decoration. */
+  accessibilityLabel: string;
   /**
    * Load at once and whole, so that `onSize` gives the picture's own size even while it has
    * hardly any room on the page (the browser loads lazily, the phone scales to the view).
@@ -38,8 +39,9 @@ export function NetImage({
       source={{ uri }}
       style={style}
       contentFit={contentFit}
+      // On the web this becomes the picture's alt text: "" tells a screen reader to skip it.
       accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
+      accessible={accessibilityLabel !== ''}
       loading={measure ? 'eager' : undefined}
       allowDownscaling={!measure}
       onLoad={onSize && ((event) => onSize(event.source.width, event.source.height))}

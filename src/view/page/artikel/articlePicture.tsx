@@ -11,6 +11,8 @@ interface Size {
 
 export interface ArticlePictureProps {
   uri: string | undefined;
+  /** What the picture shows (the article's title), read out in its place. */
+  label: string;
   /** The room there is: the picture keeps its own size up to this width. */
   maxWidth: number;
 }
@@ -19,7 +21,7 @@ export interface ArticlePictureProps {
 const LOADING_HEIGHT = 180;
 
 /** The picture at its own size, scaled down to `maxWidth` with its proportions; nothing on failure. */
-export function ArticlePicture({ uri, maxWidth }: ArticlePictureProps) {
+export function ArticlePicture({ uri, label, maxWidth }: ArticlePictureProps) {
   const source = webUrl(uri);
   // Both are kept with the address they belong to, so a new address starts afresh.
   const [loaded, setLoaded] = useState<{ source: string; size: Size } | undefined>(undefined);
@@ -31,7 +33,8 @@ export function ArticlePicture({ uri, maxWidth }: ArticlePictureProps) {
       source={{ uri: source }}
       style={fitted(size, maxWidth)}
       contentFit="contain"
-      accessible={false}
+      accessibilityLabel={label}
+      accessible={label !== ''}
       onLoad={(event) =>
         setLoaded({ source, size: { width: event.source.width, height: event.source.height } })
       }

@@ -142,7 +142,9 @@ interface BlockProps {
 }
 
 function ArticleBlock({ box, text, width }: BlockProps) {
-  if (box.tag === 'img') return <ArticleImage uri={box.attribs.src} maxWidth={width} />;
+  if (box.tag === 'img') {
+    return <ArticleImage uri={box.attribs.src} alt={box.attribs.alt ?? ''} maxWidth={width} />;
+  }
   const inner = inherited(box, text);
   const background = box.style?.backgroundColor;
   const style = background ? [BOX[box.tag], { backgroundColor: background }] : BOX[box.tag];
@@ -178,8 +180,15 @@ function ArticleBlock({ box, text, width }: BlockProps) {
 /** Placeholder height until the picture's own size is known. */
 const LOADING_HEIGHT = 180;
 
+interface ArticleImageProps {
+  uri: string | undefined;
+  /** The writer's alt text; without one the picture is decoration. */
+  alt: string;
+  maxWidth: number;
+}
+
 /** A picture in the body, at its own size up to the width there is; nothing on failure. */
-function ArticleImage({ uri, maxWidth }: { uri: string | undefined; maxWidth: number }) {
+function ArticleImage({ uri, alt, maxWidth }: ArticleImageProps) {
   const [size, setSize] = useState<{ width: number; height: number } | 'failed'>();
   useEffect(() => {
     if (!isWebAddress(uri)) return;
@@ -197,7 +206,13 @@ function ArticleImage({ uri, maxWidth }: { uri: string | undefined; maxWidth: nu
   const width = size && size.width > 0 ? Math.min(size.width, maxWidth) : maxWidth;
   const height = size && size.width > 0 ? (width * size.height) / size.width : LOADING_HEIGHT;
   return (
-    <Image source={{ uri }} style={{ width, height }} resizeMode="contain" accessible={false} />
+    <Image
+      source={{ uri }}
+      style={{ width, height }}
+      resizeMode="contain"
+      accessible={alt !== ''}
+      accessibilityLabel={alt}
+    />
   );
 }
 

@@ -24,7 +24,11 @@ export function DetailArtikelPage() {
     <PageShell title="Detail Artikel">
       {shown && (
         <ScrollView contentContainerStyle={$column} testID="article-page">
-          <ArticlePicture uri={detail.gambar} maxWidth={width - 2 * PADDING} />
+          <ArticlePicture
+            uri={detail.gambar}
+            label={detail.judul ?? ''}
+            maxWidth={width - 2 * PADDING}
+          />
           {detail.judul !== undefined && (
             <Text style={AppTheme.textstyle.dark20w800}>{detail.judul}</Text>
           )}

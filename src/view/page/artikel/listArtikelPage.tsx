@@ -53,7 +53,7 @@ function Cards({ list }: { list: Artikel[] }) {
         onPress={() => void open(item.id)}
         testID="artikel-card"
       >
-        <ArticlePicture uri={item.gambar} maxWidth={cardWidth} />
+        <ArticlePicture uri={item.gambar} label={item.judul} maxWidth={cardWidth} />
         <Text style={AppTheme.textstyle.dark20w800}>{item.judul}</Text>
         <Text style={AppTheme.textstyle.dark15w700}>{item.ringkas}</Text>
       </Pressable>

@@ -37,6 +37,7 @@ export function Advert({ which }: { which: 'iklan1' | 'iklan2' }) {
   const picture = (
     <NetImage
       uri={uri}
+      accessibilityLabel={iklan.nama_banner || 'Iklan'}
       contentFit="contain"
       // One pixel high until the picture has told its size: the phone loads nothing into a
       // view without height.

@@ -30,7 +30,7 @@ function ArticleCard({ artikel }: { artikel: Artikel }) {
       onPress={() => openArticle(context, artikel.id)}
       testID="article-card"
     >
-      <Picture uri={artikel.gambar} fit="cover" style={$picture} />
+      <Picture uri={artikel.gambar} label={artikel.judul} fit="cover" style={$picture} />
       <View style={$texts}>
         <Text style={AppTheme.textstyle.dark20w800}>{artikel.judul}</Text>
         <Text style={AppTheme.textstyle.dark15w700}>{artikel.ringkas}</Text>

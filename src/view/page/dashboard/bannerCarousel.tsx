@@ -27,7 +27,12 @@ export function BannerCarousel() {
           onPress={() => openArticle(context, banner.id)}
           testID="banner"
         >
-          <Picture uri={banner.gambar} fit="cover" style={StyleSheet.absoluteFill} />
+          <Picture
+            uri={banner.gambar}
+            label={banner.judul}
+            fit="cover"
+            style={StyleSheet.absoluteFill}
+          />
           <View style={$shade}>
             <Text style={[AppTheme.textstyle.light18w800, $centred]}>{banner.judul}</Text>
             <Text style={[AppTheme.textstyle.light12w700, $centred]}>{banner.ringkas}</Text>

@@ -24,7 +24,8 @@ export function DashboardAppBar() {
           source={IMAGES.logos5}
           style={$logo}
           contentFit="contain"
-          accessible={false}
+          accessible
+          accessibilityLabel="Logo"
           testID="dashboard-logo"
         />
       </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { AppState, Dimensions, StyleSheet, type AppStateStatus } from 'react-native';
@@ -118,6 +119,31 @@ describe('DashboardPage', () => {
     expect(view.getByTestId('prayer-row-dzuhur')).toHaveTextContent('Zuhur12:05');
     expect(view.getByTestId('prayer-row-maghrib')).toHaveTextContent('Magrib18:10');
     expect(view.getByTestId('hijri-date')).toHaveTextContent(/^\d{1,2} \S.* \d{4} H$/);
+  });
+
+  it('each picture says what it shows: a title, a name, "Logo"; a nameless one its kind', async () => {
+    const vm = screen.registry.read('DashboardViewModel');
+    fill(vm);
+    const pictured = (id: string) => ({ ...artikel(id), gambar: `https://img.example/${id}.png` });
+    Object.assign(vm, {
+      listBanner: [pictured('b1')],
+      listArtikel: [pictured('a1')],
+      listPartner: [{ ...iklan('p1'), nama_banner: 'Baznas Kabupaten' }, iklan('p2')],
+      iklan1: { ...iklan('i1'), nama_banner: 'Toko Buku Cahaya' },
+    });
+    await show();
+    const labels = view.UNSAFE_getAllByType(Image).map((image) => image.props.accessibilityLabel);
+    expect(new Set(labels)).toEqual(
+      new Set([
+        'Logo',
+        'Judul b1',
+        'Toko Buku Cahaya',
+        'Judul a1',
+        'Iklan',
+        'Baznas Kabupaten',
+        'Mitra',
+      ]),
+    );
   });
 
   it('a tick re-renders the clock and the running line only', async () => {

@@ -19,7 +19,12 @@ export function PartnerCarousel() {
       keyOf={(partner, i) => `${partner.id}#${i}`}
       renderPage={(partner) => (
         <View style={$page} testID="partner">
-          <Picture uri={partner.gambar} fit="contain" style={$picture} />
+          <Picture
+            uri={partner.gambar}
+            label={partner.nama_banner || 'Mitra'}
+            fit="contain"
+            style={$picture}
+          />
         </View>
       )}
     />

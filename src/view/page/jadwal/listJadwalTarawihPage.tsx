@@ -39,7 +39,14 @@ function IconMark({ name }: { name: IconName }) {
 function LogoMark() {
   return (
     <View style={$mark}>
-      <Image source={IMAGES.logos4} style={$logo} contentFit="contain" accessible={false} />
+      {/* Decoration: the line beside it names the mosque. */}
+      <Image
+        source={IMAGES.logos4}
+        style={$logo}
+        contentFit="contain"
+        accessible={false}
+        accessibilityLabel=""
+      />
     </View>
   );
 }
