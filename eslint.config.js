@@ -16,6 +16,43 @@ const noReactInCore = {
   message: 'core/ stays free of React; reach the platform through core/platform.',
 };
 
+/**
+ * A package's own files (past what its index or `exports` offers) are reached from one shim
+ * per package, which says why and what an upgrade must check; nothing else names them: no
+ * import, require, jest.mock or requireActual.
+ */
+const SHIMS = [
+  { pkg: 'expo-notifications', file: 'src/core/platform/notifications/expoNotifications.ts' },
+  { pkg: 'expo-sensors', file: 'src/core/platform/heading/magnetometer.ts' },
+  { pkg: 'htmlparser2', file: 'src/view/page/artikel/htmlparser2Shim.ts' },
+];
+
+function deepImportRule(shims) {
+  return {
+    'no-restricted-syntax': [
+      'error',
+      ...shims.map(({ pkg, file }) => ({
+        // \x2F: a slash, which esquery's regex literal cannot hold. package.json is public.
+        selector: `:matches(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression, CallExpression) > Literal[value=/^${pkg}\\x2F(?!package\\.json$)/]`,
+        message: `${pkg}'s own files are reached through ${file} only.`,
+      })),
+    ],
+  };
+}
+
+/** Every file but the shims keeps to the packages' faces; each shim to its own package. */
+const shimBlocks = [
+  {
+    files: ['**/*.{js,mjs,cjs,ts,tsx,mts}'],
+    ignores: SHIMS.map((shim) => shim.file),
+    rules: deepImportRule(SHIMS),
+  },
+  ...SHIMS.map((shim) => ({
+    files: [shim.file],
+    rules: deepImportRule(SHIMS.filter((other) => other !== shim)),
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -142,6 +179,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...shimBlocks,
   {
     files: [
       '**/*.test.{ts,tsx}',

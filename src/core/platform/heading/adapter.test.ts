@@ -1,6 +1,5 @@
-import Magnetometer from 'expo-sensors/build/Magnetometer';
-
 import { createHeadingSensor } from './adapter';
+import { Magnetometer } from './magnetometer';
 import type { HeadingEvent } from './types';
 
 type Reading = { x: number; y: number; z: number; timestamp: number };
@@ -9,9 +8,8 @@ type Reading = { x: number; y: number; z: number; timestamp: number };
 // subscription of its own, removed by `remove()`.
 const mockListeners = new Set<(reading: Reading) => void>();
 let mockAvailable: Promise<boolean>;
-jest.mock('expo-sensors/build/Magnetometer', () => ({
-  __esModule: true,
-  default: {
+jest.mock('./magnetometer', () => ({
+  Magnetometer: {
     isAvailableAsync: jest.fn(() => mockAvailable),
     setUpdateInterval: jest.fn(),
     addListener: jest.fn((listener: (reading: Reading) => void) => {

@@ -1,8 +1,6 @@
-// The magnetometer's own file: the package's index brings every other sensor too.
-import Magnetometer from 'expo-sensors/build/Magnetometer';
-
 import { logFailure } from '../../util/log';
 import { headingFromField } from './field';
+import { Magnetometer } from './magnetometer';
 import type { HeadingSensor } from './types';
 
 const UPDATE_MS = 100;

@@ -7,8 +7,8 @@ import type { ChannelOptions } from './types';
 import { sampleContent, sampleSchedule } from './notifications.fixtures';
 
 jest.mock('./expoNotifications', () => ({
-  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
-  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  // The library's enums; every function the adapter calls is a fake.
+  ...jest.requireActual('./expoNotifications'),
   setNotificationChannelAsync: jest.fn(async () => null),
   setNotificationHandler: jest.fn(),
   getPermissionsAsync: jest.fn(),

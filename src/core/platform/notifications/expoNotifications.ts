@@ -1,5 +1,9 @@
 // What the scheduler takes from expo-notifications, file by file: the package's index also
-// brings push tokens and their registration at start, which a local-only app never uses.
+// brings push tokens and their registration at start, which a local-only app never uses
+// (about 63 KB of Android bytecode). The package lists no `exports`, so these paths are its
+// build layout: on an upgrade, check that each file below still exists and exports the name
+// taken from it (tsc fails on a missing one), and that the index adds nothing the scheduler
+// needs at start.
 export { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
 export { dismissAllNotificationsAsync } from 'expo-notifications/build/dismissAllNotificationsAsync';
 export { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';

@@ -8,8 +8,8 @@ import { deliveryHealthViewModel } from '../deliveryHealthViewModel';
 import { MemoryScreen } from '../memoryScreen';
 
 jest.mock('../../platform/notifications/expoNotifications', () => ({
-  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
-  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  // The library's enums; every function the adapter calls is a fake.
+  ...jest.requireActual('../../platform/notifications/expoNotifications'),
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
