@@ -157,6 +157,7 @@ describe('the article reader', () => {
         `<p title='"'>Dua</p>`,
       'SatuDua',
     ],
+    ['</br> as a line break, as a browser reads it', 'a</br>b<p>c</BR >d<br/>e</p>', 'a\nbc\nd\ne'],
   ])('%s: the text is drawn whole', (_, html, text) => {
     renderWhole(html);
     expect(drawnText()).toBe(text);

@@ -135,6 +135,8 @@ export class MarkupFlattener {
         onselfclosingtag: openTagEnd,
         onclosetag(start, end) {
           const name = html.slice(start, end).toLowerCase();
+          // A browser reads "</br>" as a line break, and so does the parser.
+          if (name === 'br' && skipFrom === undefined) out().push('<br>');
           if (!openCount.get(name)) return;
           const skipping = skipFrom !== undefined;
           let closed: Open;
