@@ -279,6 +279,29 @@ describe('heavy bodies', () => {
   });
 });
 
+describe('names from the article', () => {
+  it('an element or a style value named like an object property takes nothing from it', () => {
+    render(
+      <ArticleBody
+        html={
+          '<p>a<constructor>b</constructor></p><constructor>c</constructor>' +
+          '<div style="font-weight: constructor; font-style: constructor; ' +
+          'text-align: constructor">d</div>'
+        }
+      />,
+    );
+    expect(drawnText()).toBe('abcd');
+    const styles = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.style !== undefined,
+    ).map((node) => node.props.style as unknown);
+    const values = styles.flatMap((style) => {
+      const flat: unknown = StyleSheet.flatten(style as never);
+      return typeof flat === 'object' && flat ? Object.values(flat) : [flat];
+    });
+    expect(values.filter((value) => typeof value === 'function')).toEqual([]);
+  });
+});
+
 describe('inline styles', () => {
   it('keep colours, weight, slant, lines and alignment, and nothing else', () => {
     const css =

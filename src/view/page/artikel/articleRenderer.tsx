@@ -20,8 +20,13 @@ const PARAGRAPH: TextStyle = {
 
 const heading = (fontSize: number): TextStyle => ({ fontSize, fontWeight: 'bold' });
 
+/** A table keyed by the article's own names: a plain object answers "constructor" too. */
+function table<T>(entries: Record<string, T>): ReadonlyMap<string, T> {
+  return new Map(Object.entries(entries));
+}
+
 /** How each element's text looks, before its own `style`. */
-const TEXT: Record<string, TextStyle> = {
+const TEXT = table<TextStyle>({
   p: PARAGRAPH,
   h1: heading(28),
   h2: heading(21),
@@ -49,12 +54,12 @@ const TEXT: Record<string, TextStyle> = {
   // Drawn as a link; there is nothing to follow.
   a: { color: '#245dc1', textDecorationLine: 'underline' },
   center: { textAlign: 'center' },
-};
+});
 
 const vertical = (margin: number): ViewStyle => ({ marginVertical: margin });
 
 /** How each block element's box looks. */
-const BOX: Record<string, ViewStyle> = {
+const BOX = table<ViewStyle>({
   p: vertical(14),
   h1: vertical(9.4),
   h2: vertical(10.5),
@@ -71,14 +76,14 @@ const BOX: Record<string, ViewStyle> = {
   tr: { flexDirection: 'row' },
   td: { flex: 1, padding: 2 },
   th: { flex: 1, padding: 2 },
-};
+});
 
 /** Text looks that a block passes to what is inside it. */
 function inherited(box: ArticleBox, outer: TextStyle): TextStyle {
   const own = box.style;
-  if (!TEXT[box.tag] && !own) return outer;
+  if (!TEXT.get(box.tag) && !own) return outer;
   // The background is the box's own; the texts inside stay clear.
-  const { backgroundColor: _, ...text } = { ...TEXT[box.tag], ...own };
+  const { backgroundColor: _, ...text } = { ...TEXT.get(box.tag), ...own };
   return { ...outer, ...text };
 }
 
@@ -89,7 +94,7 @@ function inline(node: ArticleNode, key: number, pre: boolean): ReactNode {
   if (typeof node === 'string') return pre ? node : collapse(node);
   if (node.tag === 'br') return '\n';
   const inPre = pre || node.tag === 'pre';
-  const style = node.style ? [TEXT[node.tag], node.style] : TEXT[node.tag];
+  const style = node.style ? [TEXT.get(node.tag), node.style] : TEXT.get(node.tag);
   return (
     <Text key={key} style={style}>
       {node.children.map((child, i) => inline(child, i, inPre))}
@@ -147,7 +152,7 @@ function ArticleBlock({ box, text, width }: BlockProps) {
   }
   const inner = inherited(box, text);
   const background = box.style?.backgroundColor;
-  const style = background ? [BOX[box.tag], { backgroundColor: background }] : BOX[box.tag];
+  const style = background ? [BOX.get(box.tag), { backgroundColor: background }] : BOX.get(box.tag);
   const pre = box.tag === 'pre';
   if (box.tag === 'ul' || box.tag === 'ol') {
     let number = 0;

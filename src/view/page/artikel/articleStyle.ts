@@ -10,28 +10,29 @@ const color = (value: string) =>
   // processColor reads what the platform can draw, and nothing else.
   /^[#a-z0-9(),.%\s/-]+$/i.test(value) && processColor(value) != null ? value : undefined;
 
-const WEIGHTS: Record<string, TextStyle['fontWeight']> = {
-  normal: 'normal',
-  lighter: 'normal',
-  bold: 'bold',
-  bolder: 'bold',
-  ...Object.fromEntries(
-    ['100', '200', '300', '400', '500', '600', '700', '800', '900'].map((w) => [w, w]),
+// Maps, not plain objects, which would answer "constructor" too.
+const WEIGHTS = new Map<string, TextStyle['fontWeight']>([
+  ['normal', 'normal'],
+  ['lighter', 'normal'],
+  ['bold', 'bold'],
+  ['bolder', 'bold'],
+  ...['100', '200', '300', '400', '500', '600', '700', '800', '900'].map(
+    (w) => [w, w as TextStyle['fontWeight']] as const,
   ),
-};
-const SLANTS: Record<string, TextStyle['fontStyle']> = {
-  normal: 'normal',
-  italic: 'italic',
-  oblique: 'italic',
-};
-const ALIGNMENTS: Record<string, TextStyle['textAlign']> = {
-  left: 'left',
-  start: 'left',
-  right: 'right',
-  end: 'right',
-  center: 'center',
-  justify: 'justify',
-};
+]);
+const SLANTS = new Map<string, TextStyle['fontStyle']>([
+  ['normal', 'normal'],
+  ['italic', 'italic'],
+  ['oblique', 'italic'],
+]);
+const ALIGNMENTS = new Map<string, TextStyle['textAlign']>([
+  ['left', 'left'],
+  ['start', 'left'],
+  ['right', 'right'],
+  ['end', 'right'],
+  ['center', 'center'],
+  ['justify', 'justify'],
+]);
 
 function decoration(value: string): TextStyle['textDecorationLine'] {
   const words = value.toLowerCase().split(/\s+/);
@@ -55,10 +56,10 @@ const PROPERTIES = new Map<string, Declare>(
       s.backgroundColor = color(v) ?? s.backgroundColor;
     },
     'font-weight': (v, s) => {
-      s.fontWeight = WEIGHTS[v.toLowerCase()] ?? s.fontWeight;
+      s.fontWeight = WEIGHTS.get(v.toLowerCase()) ?? s.fontWeight;
     },
     'font-style': (v, s) => {
-      s.fontStyle = SLANTS[v.toLowerCase()] ?? s.fontStyle;
+      s.fontStyle = SLANTS.get(v.toLowerCase()) ?? s.fontStyle;
     },
     'text-decoration': (v, s) => {
       s.textDecorationLine = decoration(v) ?? s.textDecorationLine;
@@ -67,7 +68,7 @@ const PROPERTIES = new Map<string, Declare>(
       s.textDecorationLine = decoration(v) ?? s.textDecorationLine;
     },
     'text-align': (v, s) => {
-      s.textAlign = ALIGNMENTS[v.toLowerCase()] ?? s.textAlign;
+      s.textAlign = ALIGNMENTS.get(v.toLowerCase()) ?? s.textAlign;
     },
   } satisfies Record<string, Declare>),
 );
