@@ -117,7 +117,8 @@ async function backgroundRun(run: TaskRun): Promise<boolean> {
       log(`background: next ${DAILY_TASK_NAME} not registered: ${errorText(error)}`),
     );
   await NotificationService.init();
-  return planInBackground(timer);
+  // The 00:01 run is the day's own plan; a periodic run keeps what is on display.
+  return planInBackground(timer, { dismissShown: !run.periodic });
 }
 
 /** The background task's entry point; runs in a context of its own, without any screen. */

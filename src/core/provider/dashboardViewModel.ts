@@ -141,9 +141,12 @@ export class DashboardViewModel extends ChangeNotifier {
     this.refreshHandle.refreshCompleted();
   }
 
-  /** Fetches today's schedule and re-plans, in turn with every other plan of the run. */
+  /**
+   * Start-up's plan: fetches today's schedule and re-plans, in turn with every other plan of
+   * the run, clearing what was shown before the last 15 minutes.
+   */
   async rescheduleDailyAdzan(): Promise<void> {
-    await this.adzanService.plan({ fetch: true });
+    await this.adzanService.plan({ fetch: true, dismissShown: true });
   }
 
   // ---- The clock ----

@@ -32,7 +32,7 @@ describe('back in the foreground', () => {
     expect(p.log.lines).toContain(
       'Alarm tepat tidak diizinkan: adzan bisa berbunyi beberapa menit terlambat',
     );
-    const cancelsBefore = p.notifications.calls.filter((c) => c.op === 'cancelAll').length;
+    const cancelsBefore = p.notifications.calls.filter((c) => c.op === 'cancelPending').length;
 
     // The user allowed them in the system settings.
     p.notifications.exact = true;
@@ -44,7 +44,7 @@ describe('back in the foreground', () => {
     ]);
     expect([first, second]).toEqual([true, true]);
     expect(runs).toBe(runsBefore + 1);
-    expect(p.notifications.calls.filter((c) => c.op === 'cancelAll')).toHaveLength(
+    expect(p.notifications.calls.filter((c) => c.op === 'cancelPending')).toHaveLength(
       cancelsBefore + 1,
     );
     expect(todaysAdzanIds(p)).toEqual([21521, 31816, 41926]);

@@ -1,5 +1,6 @@
 import { onPlanEnded, planAdzan, plansSettled, type PlanEnded } from './adzanPlanner';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
+import { storeDaily } from './jadwal.fixtures';
 
 // 03:00 on 1 May 2024 in Asia/Jayapura: the default schedule's five adzans are ahead.
 const AT_03 = '2024-04-30T18:00:00Z';
@@ -30,7 +31,7 @@ describe('onPlanEnded', () => {
   });
 
   it('hears a run that failed before it asked, without an answer', async () => {
-    jest.spyOn(p.notifications, 'cancelAll').mockRejectedValueOnce(new Error('no scheduler'));
+    jest.spyOn(p.notifications, 'cancelPending').mockRejectedValueOnce(new Error('no scheduler'));
     await expect(planAdzan({ fetch: false })).resolves.toBe(false);
     expect(heard).toEqual([{ ok: false }]);
   });
@@ -64,11 +65,47 @@ describe('the queue', () => {
 
     await expect(planAdzan({ fetch: false })).resolves.toBe(true);
     expect(heard).toHaveLength(1);
-    expect(p.notifications.calls.filter((c) => c.op === 'cancelAll')).toHaveLength(1);
+    expect(p.notifications.calls.filter((c) => c.op === 'cancelPending')).toHaveLength(1);
 
     answer();
     await expect(fetching).resolves.toBe(true);
     await expect(settled).resolves.toBe('settled');
     expect(heard).toHaveLength(2);
+  });
+});
+
+describe('what is on display', () => {
+  // The default schedule: each of the day's adzans went on display at its minute, isya at 19:26.
+  const jayapura = (time: string) => `2024-05-01T${time}:00+09:00`;
+  async function evening(): Promise<void> {
+    storeDaily(p);
+    await planAdzan({ fetch: false });
+    for (const time of ['18:16', '19:26']) {
+      p.clock.set(jayapura(time));
+      p.notifications.deliverDue();
+    }
+  }
+
+  const day = ['Waktu Subuh', 'Waktu Dzuhur', 'Waktu Ashar', 'Waktu Maghrib', 'Waktu Isya'];
+
+  it.each([
+    ['a re-plan a minute after isya', '19:27', false, day],
+    ['a re-plan late in the evening', '23:00', false, day],
+    ['one that dismisses, a minute after isya', '19:27', true, ['Waktu Isya']],
+    ['one that dismisses, 15 minutes after isya', '19:41', true, ['Waktu Isya']],
+    ['one that dismisses, 16 minutes after isya', '19:42', true, []],
+  ])('%s', async (_, time, dismissShown, kept) => {
+    await evening();
+    p.clock.set(jayapura(time));
+    await expect(planAdzan({ fetch: false, dismissShown })).resolves.toBe(true);
+    expect(p.notifications.shownTitles()).toEqual(kept);
+  });
+
+  it('a display that cannot be read costs no plan', async () => {
+    await evening();
+    jest.spyOn(p.notifications, 'dismissShownBefore').mockRejectedValueOnce(new Error('gone'));
+    await expect(planAdzan({ fetch: false, dismissShown: true })).resolves.toBe(true);
+    expect(p.log.lines).toContain('error catch : Error: gone');
+    expect(p.notifications.pendingIds()).not.toEqual([]);
   });
 });

@@ -21,6 +21,8 @@ import { PRAYERS, Prayer, prayerKey, prayerMapText } from './prayer';
 import { readTime } from './prayerTime';
 
 const DELAY_TOLERANCE_MS = 600_000;
+/** A notification shown this recently stays through every plan: its adzan may still sound. */
+export const KEEP_SHOWN_MS = 15 * 60_000;
 
 /** The switches a run plans with: replaced from the stored ones, kept when those cannot be read. */
 export interface SwitchHolder {
@@ -35,6 +37,18 @@ export function allSwitchesOn(): Map<Prayer, boolean> {
 export function prayerSettingFromJson(json: JsonObject): Map<Prayer, boolean> {
   const on = switchesOf(Notif.fromJson(json));
   return new Map(PRAYERS.map((prayer) => [prayer, on[prayerKey(prayer)]]));
+}
+
+export interface PlanOptions {
+  /** Fetch today's schedule and the week's months first. */
+  fetch: boolean;
+  /** With `fetch`: today's schedule as asked for earlier, taken instead of asking again. */
+  asked?: Promise<AskedJadwal>;
+  /**
+   * Also take off the display what was shown more than `KEEP_SHOWN_MS` ago: the plans of
+   * start-up, 00:01 and a switch change. Every other plan replaces only what is pending.
+   */
+  dismissShown?: boolean;
 }
 
 /** What a plan run tells when it ends. */
@@ -56,7 +70,7 @@ export function onPlanEnded(listener: PlanListener): () => void {
   return () => listeners.delete(listener);
 }
 
-// Every plan in this process waits for the one before it: a run cancels all and
+// Every plan in this process waits for the one before it: a run cancels what is pending and
 // then creates one notification after another, and two runs mixed together
 // could leave an older schedule's notifications beside the new ones.
 let queue: Promise<unknown> = Promise.resolve();
@@ -66,15 +80,9 @@ const unsettled = new Set<Promise<boolean>>();
 // Switches of the runs asked for without an owner of their own.
 const processSwitches: SwitchHolder = { prayerSetting: allSwitchesOn() };
 
-export interface PlanOptions {
-  fetch: boolean;
-  /** With `fetch`: today's schedule as asked for earlier, taken instead of asking again. */
-  asked?: Promise<AskedJadwal>;
-}
-
 /**
- * One plan run, after any run already under way in this process: with `fetch`,
- * today's schedule and the week's months are fetched first. Only the plan itself
+ * One plan run, after any run already under way in this process (see `PlanOptions`).
+ * Only the plan itself
  * waits its turn: a slow network holds back no plan asked for meanwhile, which goes
  * ahead on what is stored. False when the plan could not be made (logged); the
  * notifications then are as far as the run got.
@@ -84,8 +92,9 @@ export function planAdzan(
   switches: SwitchHolder = processSwitches,
 ): Promise<boolean> {
   const fetching = options.fetch ? fetchForPlan(options.asked) : Promise.resolve(undefined);
+  const dismissShown = options.dismissShown === true;
   const run = fetching.then((fetched) => {
-    const turn = queue.then(() => runPlan(switches, fetched));
+    const turn = queue.then(() => runPlan(switches, { fetched, dismissShown }));
     queue = turn;
     return turn;
   });
@@ -111,10 +120,10 @@ async function fetchForPlan(asked?: Promise<AskedJadwal>): Promise<FetchedJadwal
   }
 }
 
-async function runPlan(switches: SwitchHolder, fetched?: FetchedJadwal): Promise<boolean> {
+async function runPlan(switches: SwitchHolder, run: WeekRun): Promise<boolean> {
   const ended: PlanEnded = { ok: false };
   try {
-    ended.ok = await scheduleWeek(switches, ended, fetched);
+    ended.ok = await scheduleWeek(switches, { ...run, ended });
   } catch (error) {
     logFailure(error);
   }
@@ -195,21 +204,35 @@ async function takeDaily({
   }
 }
 
-/** Cancels every pending notification of the app and every one on display. */
-export async function cancelAllAdzan(): Promise<void> {
-  await notificationsPort.get().cancelAll();
+/**
+ * Cancels every pending notification of the app and takes off the display those shown
+ * before the last `KEEP_SHOWN_MS`: an adzan that is sounding is not cut. A display that
+ * cannot be read is logged and left as it is.
+ */
+export async function cancelAllAdzan(now: number = clockPort.get().now()): Promise<void> {
+  const scheduler = notificationsPort.get();
+  await scheduler.cancelPending();
+  await scheduler.dismissShownBefore(now - KEEP_SHOWN_MS).catch(logFailure);
+}
+
+/** How one run of `scheduleWeek` goes. */
+export interface WeekRun {
+  /** Told what the scheduler said of exact alarms. */
+  ended?: PlanEnded;
+  /** The answer just fetched. */
+  fetched?: FetchedJadwal;
+  /** Through `cancelAllAdzan` rather than only the pending ones (see `PlanOptions`). */
+  dismissShown?: boolean;
 }
 
 /**
  * Replaces every pending notification with the plan of today and the 13 days after it,
- * each day's times from `readDays` (`fetched`, when given, is the answer just fetched),
- * with the switches and reminders. False when a switched-on prayer's time could not be
- * read (that prayer is skipped, the rest is planned).
+ * each day's times from `readDays`, with the switches and reminders. False when a
+ * switched-on prayer's time could not be read (that prayer is skipped, the rest is planned).
  */
 export async function scheduleWeek(
   switches: SwitchHolder,
-  ended?: PlanEnded,
-  fetched?: FetchedJadwal,
+  { ended, fetched, dismissShown = false }: WeekRun = {},
 ): Promise<boolean> {
   const notifText = await SharedNotif.getDataNotif();
   try {
@@ -227,8 +250,9 @@ export async function scheduleWeek(
   const days = await planDays(DateTime.fromMillis(now, { zone }), fetched);
   const { steps, badTimes } = planWeek(days, { prayers: switches.prayerSetting, pengingat }, now);
 
-  await cancelAllAdzan();
   const scheduler = notificationsPort.get();
+  if (dismissShown) await cancelAllAdzan(now);
+  else await scheduler.cancelPending();
   const exact = await scheduler.exactAlarmsAllowed();
   if (ended) ended.exact = { allowed: exact };
   if (exact === false) {

@@ -270,7 +270,7 @@ describe('runs in one process', () => {
     // Each run is one cancel followed by its own creations.
     const blocks: number[][] = [];
     for (const call of p.notifications.calls) {
-      if (call.op === 'cancelAll') blocks.push([]);
+      if (call.op === 'cancelPending') blocks.push([]);
       else if (call.op === 'create') blocks.at(-1)!.push(call.content.id);
     }
     const today = (ids: number[]) => ids.filter((id) => id < 100_000);

@@ -15,6 +15,7 @@ import {
   planAdzan,
   prayerSettingFromJson,
   scheduleWeek,
+  type PlanOptions,
   type SwitchHolder,
 } from './adzanPlanner';
 import type { RequestLimit } from './api';
@@ -49,14 +50,17 @@ export class AdzanService implements SwitchHolder {
     return cancelAllAdzan();
   }
 
-  /** The week's plan from what is stored, outside the queue; false when a time was unreadable. */
+  /**
+   * The week's plan from what is stored, outside the queue, in place of everything pending
+   * and of what was shown before the last 15 minutes; false when a time was unreadable.
+   */
   scheduleFromBackend(): Promise<boolean> {
-    return scheduleWeek(this);
+    return scheduleWeek(this, { dismissShown: true });
   }
 
   /** One plan run with this service's switches, in turn with every other run. */
-  plan(options: { fetch: boolean }): Promise<boolean> {
-    return planAdzan(options.fetch ? { fetch: true, asked: this.daily.next() } : options, this);
+  plan(options: Omit<PlanOptions, 'asked'>): Promise<boolean> {
+    return planAdzan(options.fetch ? { ...options, asked: this.daily.next() } : options, this);
   }
 
   async testAdzanNotification(): Promise<void> {

@@ -40,13 +40,18 @@ async function planInput(): Promise<string> {
 
 /**
  * The plan of a background run: first the full plan from what is stored, so a stalled
- * connection costs nothing; then the day and the months, each answer waited for at most
- * `BACKGROUND_REQUEST_MS` and all of them within the run's time; a second plan only when
- * they changed what the plan is made from. False when a plan could not be made.
+ * connection costs nothing (the 00:01 run's also clears what was shown before the last 15
+ * minutes: `dismissShown`); then the day and the months, each answer waited for at most
+ * `BACKGROUND_REQUEST_MS` and all of them within the run's time; a second plan, of the
+ * pending ones only, when they changed what the plan is made from. False when a plan could
+ * not be made.
  */
-export async function planInBackground(timer: RunTimer): Promise<boolean> {
+export async function planInBackground(
+  timer: RunTimer,
+  { dismissShown }: { dismissShown: boolean },
+): Promise<boolean> {
   const service = new AdzanService();
-  let ok = await timer.step('plan from stored', () => service.plan({ fetch: false }));
+  let ok = await timer.step('plan from stored', () => service.plan({ fetch: false, dismissShown }));
 
   const before = await planInput();
   const endOfFetch = timer.startedAt + BACKGROUND_RUN_MS - PLAN_RESERVE_MS;

@@ -15,7 +15,8 @@ jest.mock('./expoNotifications', () => ({
   requestPermissionsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => request.identifier),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
-  dismissAllNotificationsAsync: jest.fn(async () => undefined),
+  getPresentedNotificationsAsync: jest.fn(async () => []),
+  dismissNotificationAsync: jest.fn(async () => undefined),
   getNotificationChannelAsync: jest.fn(async () => null),
 }));
 
@@ -224,10 +225,26 @@ describe('create', () => {
   });
 });
 
-it('cancelAll cancels the pending schedules and dismisses the shown notifications', async () => {
-  await createNotificationScheduler().cancelAll();
-  expect(expo.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
-  expect(expo.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+describe('pending and shown', () => {
+  it('cancelPending cancels the schedules and leaves the display alone', async () => {
+    await createNotificationScheduler().cancelPending();
+    expect(expo.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(expo.getPresentedNotificationsAsync).not.toHaveBeenCalled();
+    expect(expo.dismissNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  it('dismissShownBefore takes off only what was posted before the moment', async () => {
+    const posted = (identifier: string, date: number) =>
+      ({ date, request: { identifier } }) as Notifications.Notification;
+    expo.getPresentedNotificationsAsync.mockResolvedValueOnce([
+      posted('31816', 1_000),
+      posted('41926', 2_000),
+      posted('3000001', 1_999),
+    ]);
+    await createNotificationScheduler().dismissShownBefore(2_000);
+    expect(expo.dismissNotificationAsync.mock.calls).toEqual([['31816'], ['3000001']]);
+    expect(expo.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled();
+  });
 });
 
 describe('channels and settings screens', () => {

@@ -177,11 +177,20 @@ export function createNotificationScheduler(
       });
     },
 
-    async cancelAll() {
-      await Promise.all([
-        Notifications.cancelAllScheduledNotificationsAsync(),
-        Notifications.dismissAllNotificationsAsync(),
-      ]);
+    async cancelPending() {
+      await Notifications.cancelAllScheduledNotificationsAsync();
+    },
+
+    async dismissShownBefore(moment) {
+      // `date` is the moment Android posted it (StatusBarNotification.postTime).
+      const shown = await Notifications.getPresentedNotificationsAsync();
+      await Promise.all(
+        shown
+          .filter((notification) => notification.date < moment)
+          .map((notification) =>
+            Notifications.dismissNotificationAsync(notification.request.identifier),
+          ),
+      );
     },
 
     async listPending() {

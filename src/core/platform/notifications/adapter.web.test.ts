@@ -57,7 +57,8 @@ describe('without the Notification API', () => {
     await expect(
       scheduler.create(content(1, 'Ashar'), jayapura('2030-01-01T12:00')),
     ).resolves.toBeUndefined();
-    await expect(scheduler.cancelAll()).resolves.toBeUndefined();
+    await expect(scheduler.cancelPending()).resolves.toBeUndefined();
+    await expect(scheduler.dismissShownBefore(Date.now())).resolves.toBeUndefined();
   });
 });
 
@@ -146,13 +147,21 @@ describe('with the Notification API', () => {
     expect(shownTitles()).toEqual([]);
   });
 
-  it('cancelAll clears the timers and closes what is shown', async () => {
+  it('cancelPending clears the timers and leaves what is shown', async () => {
     await scheduler.create(content(1, 'Ashar'));
     await scheduler.create(content(2, 'Maghrib'), jayapura('2024-05-01T17:45'));
-    await scheduler.cancelAll();
+    await scheduler.cancelPending();
     await jest.advanceTimersByTimeAsync(DAY);
     expect(shownTitles()).toEqual(['Ashar']);
-    expect(FakeNotification.made[0]?.closed).toBe(true);
+    expect(FakeNotification.made[0]?.closed).toBe(false);
+  });
+
+  it('dismissShownBefore closes only what was shown before the moment', async () => {
+    await scheduler.create(content(1, 'Ashar'));
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    await scheduler.create(content(2, 'Maghrib'));
+    await scheduler.dismissShownBefore(Date.now());
+    expect(FakeNotification.made.map((n) => n.closed)).toEqual([true, false]);
   });
 
   it('logs a browser that refuses to make a notification instead of throwing', async () => {

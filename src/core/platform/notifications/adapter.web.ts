@@ -17,7 +17,7 @@ function api(): typeof Notification | undefined {
  */
 export function createNotificationScheduler(): NotificationScheduler {
   const timers = new Map<number, ReturnType<typeof setTimeout>>();
-  const shown = new Map<number, Notification>();
+  const shown = new Map<number, { notification: Notification; at: number }>();
   // What the timers will show, for the read-back.
   const planned = new Map<number, PendingNotification>();
 
@@ -31,10 +31,10 @@ export function createNotificationScheduler(): NotificationScheduler {
         tag: String(content.id),
         requireInteraction: content.locked,
       });
-      shown.get(content.id)?.close();
-      shown.set(content.id, notification);
+      shown.get(content.id)?.notification.close();
+      shown.set(content.id, { notification, at: Date.now() });
       notification.onclose = () => {
-        if (shown.get(content.id) === notification) shown.delete(content.id);
+        if (shown.get(content.id)?.notification === notification) shown.delete(content.id);
       };
     } catch (error) {
       // Android Chrome allows notifications from a service worker only.
@@ -108,12 +108,18 @@ export function createNotificationScheduler(): NotificationScheduler {
       showAt(content, at);
     },
 
-    async cancelAll() {
+    async cancelPending() {
       for (const timer of timers.values()) clearTimeout(timer);
       timers.clear();
       planned.clear();
-      for (const notification of shown.values()) notification.close();
-      shown.clear();
+    },
+
+    async dismissShownBefore(moment) {
+      for (const [id, { notification, at }] of [...shown]) {
+        if (at >= moment) continue;
+        shown.delete(id);
+        notification.close();
+      }
     },
 
     async listPending() {

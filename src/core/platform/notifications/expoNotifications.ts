@@ -5,9 +5,10 @@
 // taken from it (tsc fails on a missing one), and that the index adds nothing the scheduler
 // needs at start.
 export { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
-export { dismissAllNotificationsAsync } from 'expo-notifications/build/dismissAllNotificationsAsync';
+export { dismissNotificationAsync } from 'expo-notifications/build/dismissNotificationAsync';
 export { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
 export { getNotificationChannelAsync } from 'expo-notifications/build/getNotificationChannelAsync';
+export { getPresentedNotificationsAsync } from 'expo-notifications/build/getPresentedNotificationsAsync';
 export {
   getPermissionsAsync,
   requestPermissionsAsync,

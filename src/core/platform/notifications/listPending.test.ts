@@ -49,7 +49,7 @@ describe('the web scheduler', () => {
     await jest.advanceTimersByTimeAsync(21 * MINUTE);
     expect((await scheduler.listPending()).map((p) => p.id)).toEqual([31816]);
 
-    await scheduler.cancelAll();
+    await scheduler.cancelPending();
     expect(await scheduler.listPending()).toEqual([]);
   });
 

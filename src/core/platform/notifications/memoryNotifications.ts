@@ -8,6 +8,7 @@ import type {
   NotificationSettingsPage,
   PendingNotification,
 } from './types';
+import { clockPort } from '../clock';
 import { scheduleInstant } from './instant';
 
 export interface Pending {
@@ -15,13 +16,17 @@ export interface Pending {
   schedule: CalendarSchedule;
 }
 
+/** On display since `shownAt` (epoch milliseconds). */
+export type Shown = NotificationContent & { shownAt: number };
+
 export type SchedulerCall =
   | { op: 'init'; channels: ChannelOptions[]; options: InitOptions }
   | { op: 'isAllowed' }
   | { op: 'requestPermission' }
   | { op: 'openSettings'; page: NotificationSettingsPage }
   | { op: 'create'; content: NotificationContent; schedule?: CalendarSchedule }
-  | { op: 'cancelAll' };
+  | { op: 'cancelPending' }
+  | { op: 'dismissShownBefore'; moment: number };
 
 /**
  * Records every call and keeps the pending and shown sets like a real scheduler:
@@ -31,7 +36,7 @@ export type SchedulerCall =
 export class MemoryNotifications implements NotificationScheduler {
   readonly calls: SchedulerCall[] = [];
   readonly pending = new Map<number, Pending>();
-  readonly shown: NotificationContent[] = [];
+  readonly shown: Shown[] = [];
   allowed = false;
   grantOnRequest = true;
   /** False: the system shows no prompt any more, and a request changes nothing. */
@@ -89,15 +94,46 @@ export class MemoryNotifications implements NotificationScheduler {
     } else {
       // As on the phone and the web: the same identifier replaces a pending one.
       this.pending.delete(content.id);
-      this.shown.push(content);
+      this.show(content, clockPort.get().now());
     }
   }
 
-  async cancelAll(): Promise<void> {
-    this.calls.push({ op: 'cancelAll' });
+  private show(content: NotificationContent, shownAt: number): void {
+    // The same identifier replaces the one on display.
+    const index = this.shown.findIndex((shown) => shown.id === content.id);
+    if (index >= 0) this.shown.splice(index, 1);
+    this.shown.push({ ...content, shownAt });
+  }
+
+  /** The phone's alarms up to now: each pending notification due by then goes on display. */
+  deliverDue(): void {
+    const now = clockPort.get().now();
+    const due = [...this.pending.values()]
+      .map((pending) => ({ ...pending, at: scheduleInstant(pending.schedule) }))
+      .filter((pending) => pending.at <= now)
+      .sort((a, b) => a.at - b.at);
+    for (const { content, at } of due) {
+      this.pending.delete(content.id);
+      this.show(content, at);
+    }
+  }
+
+  async cancelPending(): Promise<void> {
+    this.calls.push({ op: 'cancelPending' });
     await this.tick();
     this.pending.clear();
-    this.shown.length = 0;
+  }
+
+  async dismissShownBefore(moment: number): Promise<void> {
+    this.calls.push({ op: 'dismissShownBefore', moment });
+    await this.tick();
+    const kept = this.shown.filter((shown) => shown.shownAt >= moment);
+    this.shown.splice(0, this.shown.length, ...kept);
+  }
+
+  /** Titles on display, in the order they were shown. */
+  shownTitles(): string[] {
+    return this.shown.map((shown) => shown.title);
   }
 
   async listPending(): Promise<PendingNotification[]> {

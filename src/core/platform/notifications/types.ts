@@ -91,8 +91,10 @@ export interface NotificationScheduler {
   requestPermission(): Promise<boolean>;
   /** Shows at once without a schedule; resolves when the scheduler has accepted it. */
   create(content: NotificationContent, schedule?: CalendarSchedule): Promise<void>;
-  /** Every pending schedule and every notification on display. */
-  cancelAll(): Promise<void>;
+  /** Every pending schedule of the app; what is on display stays. */
+  cancelPending(): Promise<void>;
+  /** Removes from display the app's notifications shown before `moment` (epoch ms). */
+  dismissShownBefore(moment: number): Promise<void>;
   /** What the scheduler still holds, read back from it rather than from our plan. */
   listPending(): Promise<PendingNotification[]>;
   /** Whether alarms fire at their exact minute; undefined when the platform does not tell. */

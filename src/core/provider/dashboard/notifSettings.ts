@@ -81,7 +81,8 @@ export class NotifSettings {
     const vm = this.vm;
     const setting = vm.adzanService.prayerSetting;
     for (const { prayer, field } of SWITCHES) setting.set(prayer, vm[field]);
-    if (!(await vm.adzanService.plan({ fetch: false }))) {
+    // The switches' first loading at start-up, and every change: they clear old notifications.
+    if (!(await vm.adzanService.plan({ fetch: false, dismissShown: true }))) {
       throw new PlanFailed('the adzan plan failed');
     }
   }

@@ -174,7 +174,7 @@ describe('initNotif', () => {
     // Allowed at the prompt: the day is planned again, through the queue.
     await jest.advanceTimersByTimeAsync(100);
     const ops = p.notifications.calls.map((c) => c.op);
-    expect(ops.slice(ops.indexOf('requestPermission'))).toContain('cancelAll');
+    expect(ops.slice(ops.indexOf('requestPermission'))).toContain('cancelPending');
     expect(screen.routes).toEqual(['/dashboard']);
   });
 

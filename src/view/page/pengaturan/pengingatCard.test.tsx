@@ -101,7 +101,7 @@ describe('the reminders card', () => {
       fireEvent.press(view.getByRole('switch', { name: 'Pengingat Imsak' }));
     });
     await waitFor(() =>
-      expect(p.notifications.calls.filter((c) => c.op === 'cancelAll')).toHaveLength(1),
+      expect(p.notifications.calls.filter((c) => c.op === 'cancelPending')).toHaveLength(1),
     );
     expect(JSON.parse(p.preferences.values.get(KEY_PENGINGAT)!)).toEqual({ menit: 0, imsak: true });
 
