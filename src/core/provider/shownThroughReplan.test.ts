@@ -1,11 +1,13 @@
 // Which re-plans take old notifications off the display: only start-up's and a switch
 // change (with 00:01's, in the background); none takes one shown in the last 15 minutes.
+// Every other re-plan replaces only what is pending.
 import type { Platform } from '../platform/memoryPlatform';
 import { plansSettled } from '../service/adzanPlanner';
 import { freshDashboard, regency, releaseDashboard } from './dashboard/dashboard.fixtures';
 import type { DashboardViewModel } from './dashboardViewModel';
 import { deliveryHealthViewModel } from './deliveryHealthViewModel';
 import { PengingatViewModel } from './pengingatViewModel';
+import { SuaraViewModel } from './suaraViewModel';
 
 let p: Platform;
 let vm: DashboardViewModel;
@@ -20,6 +22,7 @@ it.each<[string, () => Promise<unknown>, string[]]>([
   ['a switch change', () => vm.setNotif(2, false), ['Waktu Isya']],
   ["start-up's fetch and plan", () => vm.rescheduleDailyAdzan(), ['Waktu Isya']],
   ['a reminder change', () => new PengingatViewModel().setMenit(10), DAY],
+  ['a sound change', () => new SuaraViewModel().setAlarm(true), DAY],
   [
     'the return to the front once exact alarms are allowed',
     () => {

@@ -43,7 +43,7 @@ async function showCard() {
 const soundRows = () =>
   view.getAllByRole('button', { name: /^Suara Adzan / }).map((row) => row.props.accessibilityLabel);
 const stored = () => JSON.parse(p.preferences.values.get(KEY_SUARA)!) as Record<string, unknown>;
-const cancels = () => p.notifications.calls.filter((c) => c.op === 'cancelAll').length;
+const cancels = () => p.notifications.calls.filter((c) => c.op === 'cancelPending').length;
 
 describe('the sound of each adzan', () => {
   it('is the adzan for every prayer at first, the alarm volume off', async () => {
