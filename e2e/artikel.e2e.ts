@@ -168,3 +168,44 @@ test('a very deep, very long body is drawn in part and says so; the page stands'
     timeout: 30_000,
   });
 });
+
+test.describe('a wide table in a 390 px window', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const cells of [300, 2000]) {
+    test(`${cells} cells in a row never push the page sideways`, async ({ page }) => {
+      const judul = 'Jadwal Kajian Sepekan Penuh di Masjid Raya';
+      const row = `<tr>${'<td>sel</td>'.repeat(cells)}</tr>`;
+      const isi = `<p>Awal.</p><table><tbody>${row}${row}</tbody></table><p>Akhir.</p>`;
+      await page.route('**/api/getArtikelDetail?id=*', (route) =>
+        route.fulfill({ json: { responseData: { results: { id: '1', judul, isi } } } }),
+      );
+      await openDashboard(page);
+      await page.getByTestId('article-card').first().click();
+      const title = page.getByText(judul, { exact: true }).filter({ visible: true });
+      await expect(title).toBeVisible();
+      await expect(page.getByText('Akhir.')).toBeAttached();
+      const article = page.getByTestId('article-page');
+      // Nothing in the page is wider than it, so nothing can move it sideways.
+      await article.evaluate((el) => el.scrollBy(300, 0));
+      const widths = await article.evaluate((el) => ({
+        content: el.scrollWidth,
+        view: el.clientWidth,
+        document: document.documentElement.scrollWidth,
+      }));
+      expect(widths.content).toBeLessThanOrEqual(widths.view);
+      expect(widths.document).toBeLessThanOrEqual(390);
+      const box = (await title.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+      // The table scrolls in its own box instead.
+      const table = page.getByTestId('article-table');
+      const inside = await table.evaluate((el) => ({
+        content: el.scrollWidth,
+        view: el.clientWidth,
+      }));
+      expect(inside.view).toBeLessThanOrEqual(390);
+      expect(inside.content).toBeGreaterThan(inside.view);
+    });
+  }
+});

@@ -3,6 +3,7 @@ import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native'
 
 import { AppTheme, FONT_FACES } from '../../../core/theme/appTheme';
 import { isWebAddress } from './articleHtml';
+import { TableBox } from './articleTable';
 import type { ArticleBox, ArticleNode } from './articleTree';
 
 // Draws an article's cleaned tree: blocks as views, each run of text and inline elements
@@ -175,11 +176,15 @@ function ArticleBlock({ box, text, width }: BlockProps) {
       </View>
     );
   }
-  return (
-    <View style={style}>
-      <ArticleNodes nodes={box.children} text={inner} width={width} pre={pre} />
-    </View>
-  );
+  const content = <ArticleNodes nodes={box.children} text={inner} width={width} pre={pre} />;
+  if (box.tag === 'table') {
+    return (
+      <TableBox table={box} width={width} style={style}>
+        {content}
+      </TableBox>
+    );
+  }
+  return <View style={style}>{content}</View>;
 }
 
 /** Placeholder height until the picture's own size is known. */
