@@ -136,11 +136,11 @@ describe('sheets', () => {
           })),
       }),
     );
-    const ticked = view.getAllByRole('button', { selected: true });
+    const ticked = view.getAllByRole('option', { selected: true });
     expect(ticked.map((item) => within(item).queryByText('5 menit') !== null)).toEqual([true]);
     // The tick is an icon beside the label, in that item only.
     expect(within(ticked[0]!).UNSAFE_queryAllByType(Icon)).toHaveLength(1);
-    const plain = view.getByRole('button', { name: '10 menit' });
+    const plain = view.getByRole('option', { name: '10 menit', selected: false });
     expect(within(plain).UNSAFE_queryAllByType(Icon)).toHaveLength(0);
   });
 });

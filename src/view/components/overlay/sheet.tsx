@@ -1,12 +1,14 @@
 import React, { useEffect, useReducer } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
+  type ScrollViewProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -32,6 +34,8 @@ export function SheetView({ sheet, close }: { sheet: SheetOptions; close: () => 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.5, 0] });
   const items = sheet.items();
   const choice = sheet.variant === 'choice';
+  // Items that say whether they are the current choice are options to pick from; else actions.
+  const options = items.some((item) => item.selected !== undefined);
   return (
     <View style={[StyleSheet.absoluteFill, $bottom]} accessibilityViewIsModal>
       <Backdrop onPress={close} opacity={progress} />
@@ -68,12 +72,16 @@ export function SheetView({ sheet, close }: { sheet: SheetOptions; close: () => 
             {sheet.title}
           </Text>
         )}
-        <ScrollView contentContainerStyle={choice ? undefined : $listItems}>
+        <ScrollView
+          contentContainerStyle={choice ? undefined : $listItems}
+          {...(options ? LISTBOX : undefined)}
+          aria-label={options ? sheet.title : undefined}
+        >
           {items.map((item, i) => (
             <Pressable
               key={`${i}:${item.label}`}
-              accessibilityRole="button"
-              accessibilityState={item.selected ? { selected: true } : undefined}
+              role={options ? 'option' : 'button'}
+              aria-selected={options ? item.selected === true : undefined}
               style={({ pressed }) => [choice ? $choiceItem : $listItem, pressed && $pressed]}
               onPress={() => item.onPress()}
             >
@@ -95,6 +103,12 @@ export function SheetView({ sheet, close }: { sheet: SheetOptions; close: () => 
     </View>
   );
 }
+
+/**
+ * The web wants options inside a listbox. React Native has no such role: a phone reads each
+ * option's selected state without one.
+ */
+const LISTBOX = Platform.OS === 'web' ? ({ role: 'listbox' } as unknown as ScrollViewProps) : {};
 
 const $listSheet: ViewStyle = {
   backgroundColor: AppTheme.warna.white,

@@ -55,6 +55,17 @@ describe('LoginPage', () => {
     expect(hidden('Password')).toBe(true);
   });
 
+  it("the Remember box is ticked from the account's field, whoever changes it", async () => {
+    const akun = await show(LoginPage);
+    const box = () => view.getByRole('checkbox', { name: 'Remember' });
+    expect(box()).not.toBeChecked();
+    fireEvent.press(box());
+    expect(akun.remember).toBe(true);
+    expect(box()).toBeChecked();
+    act(() => akun.changeRemember());
+    expect(box()).not.toBeChecked();
+  });
+
   it('LOGIN sends the typed texts', async () => {
     await show(LoginPage);
     fireEvent.changeText(view.getByLabelText('Username'), 'demo');

@@ -67,7 +67,8 @@ export function LoginPage() {
       <View style={$row}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.remember }}
+          // aria-checked, not accessibilityState: the web build reads only the former.
+          aria-checked={form.remember}
           onPress={() => akun.changeRemember()}
           style={$remember}
         >
