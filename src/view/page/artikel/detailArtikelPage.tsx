@@ -4,6 +4,7 @@ import { ScrollView, Text, useWindowDimensions, type ViewStyle } from 'react-nat
 import { AppTheme } from '../../../core/theme/appTheme';
 import { useVm } from '../../appServices';
 import { PageShell } from '../../components/pageShell';
+import { textScroll } from '../../components/textScroll';
 import { useRecordOrList } from '../../useRecordOrList';
 import { useViewModel } from '../../useViewModel';
 import { ArticleBody } from './articleBody';
@@ -23,7 +24,7 @@ export function DetailArtikelPage() {
   return (
     <PageShell title="Detail Artikel">
       {shown && (
-        <ScrollView contentContainerStyle={$column} testID="article-page">
+        <ScrollView contentContainerStyle={$column} testID="article-page" {...textScroll}>
           <ArticlePicture
             uri={detail.gambar}
             label={detail.judul ?? ''}

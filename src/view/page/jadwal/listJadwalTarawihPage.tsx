@@ -11,6 +11,7 @@ import { Icon, type IconName } from '../../widget/icon';
 import { BodyFailed, BodyLoading, BodyNotFound } from '../../components/bodyStates';
 import { IMAGES } from '../../images';
 import { PageShell } from '../../components/pageShell';
+import { textScroll } from '../../components/textScroll';
 import { useViewModel } from '../../useViewModel';
 
 const GRADIENT = `linear-gradient(135deg, ${AppTheme.warna.blue}, ${AppTheme.warna.amber})`;
@@ -88,7 +89,7 @@ export function ListJadwalTarawihPage() {
   let body: React.ReactNode;
   if (listTarawih.length > 0) {
     body = (
-      <ScrollView contentContainerStyle={$list}>
+      <ScrollView contentContainerStyle={$list} {...textScroll}>
         {listTarawih.map((entry, i) => (
           <TarawihCard key={i} entry={entry} />
         ))}
