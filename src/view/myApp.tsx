@@ -1,22 +1,8 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type InitialState,
-  type NavigationState,
-  type Theme,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, useCallback, useEffect, useMemo } from 'react';
 import { Platform, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  NOT_FOUND,
-  navigationPages,
-  navigationRef,
-  startStack,
-  type PageParams,
-} from '../core/platform/screen/navigationPages';
+import { AppPages, NOT_FOUND, startStack, type PageEntry } from '../core/platform/screen/appPages';
 import type { Screen } from '../core/provider/screen';
 import { APP_NAME } from '../core/settings';
 import { AppScreen } from '../core/provider/appContext';
@@ -25,7 +11,7 @@ import { pathFor, startPath } from '../core/platform/screen/webHistory';
 import { ViewModelRegistry } from '../core/provider/registry';
 import { installBackRules } from '../core/messages/backRules';
 import { notFoundText } from '../core/routes/generateRoute';
-import { ROUTES, type RouteName } from '../core/routes/routes';
+import type { RouteName } from '../core/routes/routes';
 import { AppTheme, COLOR_SCHEME } from '../core/theme/appTheme';
 import { errorText, log } from '../core/util/log';
 import { regencyZone } from '../core/util/zone';
@@ -35,11 +21,10 @@ import { DeliveryWatcher } from './components/deliveryWatcher';
 import { EdgeSwipe } from './components/edgeSwipe';
 import { ErrorBoundary } from './components/errorBoundary';
 import { PageOverlays } from './components/overlayHost';
+import { PageStackView } from './components/pageStack';
 import { DrawerMenuPage, PAGES, preloadDashboard } from './pages';
 import { useSystemBack } from './systemBack';
 import { useViewModel } from './useViewModel';
-
-const Stack = createNativeStackNavigator<PageParams>();
 
 /** The app-wide settings. */
 export const MyApp = {
@@ -50,23 +35,10 @@ export const MyApp = {
   colorScheme: COLOR_SCHEME,
 };
 
-const THEME: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: COLOR_SCHEME.primary,
-    background: AppTheme.warna.white,
-    card: COLOR_SCHEME.surface,
-    text: COLOR_SCHEME.onSurface,
-    notification: COLOR_SCHEME.error,
-  },
-};
-
-function NotFoundPage({ route }: { route: { params?: { name: string } } }) {
+function NotFoundPage({ name }: { name: string }) {
   return (
     <View style={$notFound}>
-      <Text style={$notFoundText}>{notFoundText(route.params?.name ?? '')}</Text>
+      <Text style={$notFoundText}>{notFoundText(name)}</Text>
     </View>
   );
 }
@@ -98,31 +70,57 @@ function BehindOverlays({
 }
 
 /** The address of the page in front; the not-found page keeps the address that was asked for. */
-function currentPath(): string {
-  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  if (!route) return '/';
-  const name = route.name === NOT_FOUND ? (route.params?.name ?? '') : route.name;
+function pathOf(entry: PageEntry | undefined): string {
+  if (!entry) return '/';
+  const name = entry.name === NOT_FOUND ? (entry.asked ?? '') : entry.name;
   return pathFor(name) ?? (typeof window !== 'undefined' ? window.location.pathname : '/');
 }
 
-function liveKeys(state: NavigationState | undefined): string[] {
-  return state?.routes.map((route) => route.key) ?? [];
+/** The dashboard's side menu, drawn in the drawer frame over the dashboard. */
+const renderDrawer = () => (
+  <Suspense fallback={null}>
+    <DrawerMenuPage />
+  </Suspense>
+);
+
+/** A page of the stack under its overlays: the route's page, or the not-found page. */
+function StackPage({ screen, entry }: { screen: Screen; entry: PageEntry }) {
+  const route = entry.name === NOT_FOUND ? undefined : (entry.name as RouteName);
+  const Page = route && PAGES[route];
+  const drawer = route === '/dashboard' ? renderDrawer : undefined;
+  return (
+    <>
+      <BehindOverlays screen={screen} pageKey={entry.key}>
+        <ErrorBoundary>
+          <Suspense fallback={<View style={$loadingPage} />}>
+            {!Page ? (
+              <NotFoundPage name={entry.asked ?? ''} />
+            ) : drawer ? (
+              <EdgeSwipe>
+                <Page />
+              </EdgeSwipe>
+            ) : (
+              <Page />
+            )}
+          </Suspense>
+        </ErrorBoundary>
+      </BehindOverlays>
+      <PageOverlays screen={screen} pageKey={entry.key} renderDrawer={drawer} />
+    </>
+  );
 }
 
 /** The root: the registry, the screen context, the page stack and its overlays. */
 export function MyAppRoot() {
   const registry = useMemo(() => new ViewModelRegistry(), []);
+  const start = useMemo(() => (Platform.OS === 'web' ? startStack(startPath()) : undefined), []);
+  const pages = useMemo(() => new AppPages(start ?? [{ name: MyApp.initialRoute }]), [start]);
   const screen = useMemo(() => {
-    const made = new AppScreen(navigationPages, registry);
+    const made = new AppScreen(pages, registry);
     installBackRules(made);
     screenPort.set(made);
     return made;
-  }, [registry]);
-  const start = useMemo(() => (Platform.OS === 'web' ? startStack(startPath()) : undefined), []);
-  const initialState = useMemo<InitialState | undefined>(
-    () => (start ? { index: start.length - 1, routes: start } : undefined),
-    [start],
-  );
+  }, [pages, registry]);
 
   useEffect(
     () =>
@@ -141,13 +139,18 @@ export function MyAppRoot() {
     if (start) registry.read('DashboardViewModel').initData();
   }, [start, registry]);
 
+  const currentPath = useCallback(() => pathOf(pages.entries.at(-1)), [pages]);
   const back = useSystemBack(screen, currentPath);
-  const onStateChange = useCallback(
-    (state: NavigationState | undefined) => {
-      screen.pagesChanged(liveKeys(state));
+  useEffect(() => {
+    back.pageChanged();
+    return pages.subscribe(() => {
+      screen.pagesChanged(pages.entries.map((entry) => entry.key));
       back.pageChanged();
-    },
-    [screen, back],
+    });
+  }, [pages, screen, back]);
+  const renderPage = useCallback(
+    (entry: PageEntry) => <StackPage screen={screen} entry={entry} />,
+    [screen],
   );
 
   return (
@@ -155,58 +158,7 @@ export function MyAppRoot() {
       <AppServices registry={registry} screen={screen}>
         {/* Exact alarms allowed while the app was away: re-plan on return, whatever page is open. */}
         <DeliveryWatcher />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={THEME}
-          documentTitle={{ formatter: () => MyApp.title }}
-          initialState={initialState}
-          onReady={back.pageChanged}
-          onStateChange={onStateChange}
-        >
-          <Stack.Navigator
-            initialRouteName={MyApp.initialRoute}
-            screenOptions={{ headerShown: false }}
-          >
-            {ROUTES.map((route) => {
-              const Page = PAGES[route];
-              const drawer =
-                route === '/dashboard'
-                  ? () => (
-                      <Suspense fallback={null}>
-                        <DrawerMenuPage />
-                      </Suspense>
-                    )
-                  : undefined;
-              return (
-                <Stack.Screen key={route} name={route}>
-                  {(props) => (
-                    <>
-                      <BehindOverlays screen={screen} pageKey={props.route.key}>
-                        <ErrorBoundary>
-                          <Suspense fallback={<View style={$loadingPage} />}>
-                            {drawer ? (
-                              <EdgeSwipe>
-                                <Page />
-                              </EdgeSwipe>
-                            ) : (
-                              <Page />
-                            )}
-                          </Suspense>
-                        </ErrorBoundary>
-                      </BehindOverlays>
-                      <PageOverlays
-                        screen={screen}
-                        pageKey={props.route.key}
-                        renderDrawer={drawer}
-                      />
-                    </>
-                  )}
-                </Stack.Screen>
-              );
-            })}
-            <Stack.Screen name={NOT_FOUND} component={NotFoundPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <PageStackView pages={pages} renderPage={renderPage} />
       </AppServices>
     </SafeAreaProvider>
   );

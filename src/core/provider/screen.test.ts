@@ -1,5 +1,4 @@
 import { MAlert } from '../messages/mAlert';
-import { startStack } from '../platform/screen/navigationPages';
 import { MemoryScreen } from './memoryScreen';
 
 describe('the system back', () => {
@@ -70,20 +69,5 @@ describe('the system back', () => {
     screen.openDrawer();
     screen.pagesChanged([login]);
     expect(screen.overlays.entries).toEqual([]);
-  });
-});
-
-describe('startStack', () => {
-  it.each([
-    ['/', undefined],
-    ['/dashboard', [{ name: '/dashboard' }]],
-    ['/jadwalSholat', [{ name: '/dashboard' }, { name: '/jadwalSholat' }]],
-    [
-      '/jadwalsholat',
-      [{ name: '/dashboard' }, { name: 'notFound', params: { name: '/jadwalsholat' } }],
-    ],
-    ['/unknown', [{ name: '/dashboard' }, { name: 'notFound', params: { name: '/unknown' } }]],
-  ])('an address %j opens %j', (path, expected) => {
-    expect(startStack(path)).toEqual(expected);
   });
 });

@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { AppPages, type PageEntry } from '../../core/platform/screen/appPages';
+import { PageStackView } from './pageStack';
+
+/** A page that counts its taps: its count survives only while it stays mounted. */
+function Counter({ entry }: { entry: PageEntry }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable onPress={() => setTaps(taps + 1)} accessibilityRole="button">
+      <Text>{`${entry.name} ${taps}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('PageStackView', () => {
+  // A page opened later slides in on its timers.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows only the page in front and keeps the pages under it as they were', () => {
+    const pages = new AppPages([{ name: '/dashboard' }]);
+    render(<PageStackView pages={pages} renderPage={(entry) => <Counter entry={entry} />} />);
+    fireEvent.press(screen.getByText('/dashboard 0'));
+    fireEvent.press(screen.getByText('/dashboard 1'));
+
+    act(() => pages.push('/jadwalSholat'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('/jadwalSholat 0')).toBeTruthy();
+    // Still there under it, hidden from sight and from a screen reader.
+    expect(screen.getByText('/dashboard 2', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.queryByText('/dashboard 2')).toBeNull();
+
+    act(() => void pages.goBack());
+    expect(screen.getByText('/dashboard 2')).toBeVisible();
+    expect(screen.queryByText(/jadwalSholat/, { includeHiddenElements: true })).toBeNull();
+  });
+});
