@@ -90,3 +90,62 @@ test('outside its season the page has no imsakiyah tab', async ({ page }) => {
   await expect(page.getByTestId('month-title')).toHaveText('Mei 2024');
   await expect(page.getByRole('tab', { name: 'Imsakiyah' })).toHaveCount(0);
 });
+
+/** The frozen column's pixels, header to the body's last row on screen. */
+async function frozenColumn(page: Page): Promise<Buffer> {
+  const grid = (await shown(page, 'data-grid').boundingBox())!;
+  const body = (await shown(page, 'data-grid-body').boundingBox())!;
+  const first = (await cell(page, 0, 0).boundingBox())!;
+  const bottom = Math.min(body.y + body.height, page.viewportSize()!.height);
+  return page.screenshot({
+    // A pixel inside its right edge, which the next column's pixels may share.
+    clip: { x: first.x, y: grid.y, width: first.width - 1, height: bottom - grid.y },
+    animations: 'disabled',
+  });
+}
+
+/** Scrolls the grid sideways (by `by`, or as far as it goes) and waits until it is drawn. */
+async function scrollSideways(page: Page, by: number): Promise<void> {
+  const scroller = shown(page, 'data-grid-x');
+  const room = await scroller.evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(room).toBeGreaterThan(0);
+  const frozenAt = async () => (await cell(page, 0, 0).boundingBox())!.x;
+  const at = await frozenAt();
+  await scroller.evaluate((el, x) => el.scrollBy(x, 0), by);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBe(Math.min(by, room));
+  // The frozen cells have moved back into place.
+  await expect.poll(frozenAt).toBe(at);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+test.describe('a frozen column hides what scrolls under it', () => {
+  // Whole device pixels: at 2.625 a 300 px shift is 787.5 of them, and the edges blend anew.
+  test.use({ deviceScaleFactor: 1 });
+
+  test('in the monthly schedule, header and rows alike', async ({ page }) => {
+    const may = (await (await page.request.get('/api/getJadwalSholat?bulan=05&tahun=2024')).json())
+      .responseData.results;
+    await openMonthly(page, new Date(2024, 4, 10, 10, 0, 0));
+    // The backend's rows, not the ones shown while it answers.
+    await expect(cell(page, 9, 2)).toHaveText(may[9].subuh);
+    const before = await frozenColumn(page);
+    await scrollSideways(page, 300);
+    expect((await frozenColumn(page)).equals(before)).toBe(true);
+  });
+
+  test('in the imsakiyah, today\u2019s blue row too', async ({ page }) => {
+    // On a narrow phone: at 412 px its six columns fit.
+    await page.setViewportSize({ width: 320, height: 800 });
+    await openMonthly(page, new Date(2024, 2, 20, 10, 0, 0));
+    const march = (
+      await (await page.request.get('/api/getJadwalSholat?bulan=03&tahun=2024')).json()
+    ).responseData.results;
+    await page.getByRole('tab', { name: 'Imsakiyah' }).click();
+    await expect(row(page, 9)).toContainText(`10Rab, 20 Mar${march[19].imsak}`);
+    const before = await frozenColumn(page);
+    await scrollSideways(page, 300);
+    expect((await frozenColumn(page)).equals(before)).toBe(true);
+  });
+});

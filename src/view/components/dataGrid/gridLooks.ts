@@ -24,6 +24,7 @@ const $chatText: TextStyle = { ...AppTheme.textstyle.dark12w700, ...$chatTail };
  */
 export class GridLooks {
   private readonly rows = new Map<string, ViewStyle>();
+  private readonly backgrounds = new Map<string, ViewStyle>();
   private readonly cells: { left: ViewStyle; center: ViewStyle }[];
 
   constructor(
@@ -47,7 +48,21 @@ export class GridLooks {
   cell(position: number, cell: CellView): StyleProp<ViewStyle> {
     const look = this.cells[position]!;
     const style = cell.align === 'center' ? look.center : look.left;
-    return cell.background ? [style, { backgroundColor: cell.background }] : style;
+    return cell.background ? [style, this.background(cell.background)] : style;
+  }
+
+  /**
+   * A frozen cell, which the other cells scroll under: opaque, in its own colour or its
+   * row's.
+   */
+  frozenCell(position: number, cell: CellView, rowColor: string): StyleProp<ViewStyle> {
+    return [this.cell(position, cell), this.background(cell.background ?? rowColor)];
+  }
+
+  private background(color: string): ViewStyle {
+    let style = this.backgrounds.get(color);
+    if (!style) this.backgrounds.set(color, (style = { backgroundColor: color }));
+    return style;
   }
 
   text(cell: CellView): StyleProp<TextStyle> {

@@ -66,12 +66,9 @@ export const GridRowView = memo(function GridRowView({
     const column = columns[Math.min(position, columns.length - 1)];
     if (column) onTap(column.columnName, rowIndex);
   };
+  const rowColor = view.color ?? AppTheme.warna.white;
   return (
-    <Pressable
-      style={looks.row(view.color ?? AppTheme.warna.white)}
-      onPress={onPress}
-      testID={`grid-row-${rowIndex}`}
-    >
+    <Pressable style={looks.row(rowColor)} onPress={onPress} testID={`grid-row-${rowIndex}`}>
       {columns.map((column, position) => {
         const cell = cellAt(position);
         const content = cellContent(looks, cell, selected);
@@ -79,7 +76,7 @@ export const GridRowView = memo(function GridRowView({
           return (
             <FrozenCell key={column.columnName} frozen shift={frozenShift}>
               <Pressable
-                style={looks.cell(position, cell)}
+                style={looks.frozenCell(position, cell, rowColor)}
                 onPress={() => onTap(column.columnName, rowIndex)}
                 {...chatLink(cell)}
               >
