@@ -57,3 +57,10 @@ export function columnWidths(
     return Math.min(widest + 2 * CELL_PADDING + 2, Math.floor(maxFitted));
   });
 }
+
+/** Widths that fall short of `width` reach it: the last column takes what is left. */
+export function toEdge(widths: number[], width: number): number[] {
+  const total = widths.reduce((sum, w) => sum + w, 0);
+  if (widths.length === 0 || total >= width) return widths;
+  return [...widths.slice(0, -1), widths.at(-1)! + Math.floor(width - total)];
+}

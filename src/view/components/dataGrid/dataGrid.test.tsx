@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { columnWidths, DEFAULT_COLUMN_WIDTH, textWidth } from './columnWidths';
@@ -176,6 +177,33 @@ describe('DataGrid', () => {
     const body = StyleSheet.flatten(screen.getByTestId('data-grid-body').props.style) as ViewStyle;
     const [no] = columnWidths(columns, source.rows);
     expect(body.width).toBeLessThanOrEqual(no! + 0.6 * Dimensions.get('window').width + 300);
+  });
+
+  it('columns narrower than the grid leave no strip: the last one reaches its edge', () => {
+    const narrow: GridColumn[] = [
+      { columnName: 'no', label: 'No', width: 40 },
+      { columnName: 'nama', label: 'Nama', width: 'fit' },
+    ];
+    const source = new CountingSource(rowsOf(2, 2));
+    render(<DataGrid source={source} columns={narrow} />);
+    const width = (node: ReactTestInstance | null): unknown =>
+      node && ((StyleSheet.flatten(node.props.style) as ViewStyle)?.width ?? width(node.parent));
+    const widths = () => {
+      const [no, nama] = gridCells(screen.getByTestId('grid-row-1')).map(width);
+      return [no, nama, width(screen.getByText('Nama'))];
+    };
+    // Until it is laid out the window stands in; then the grid's own width.
+    const window = Dimensions.get('window').width;
+    expect(widths()).toEqual([40, window - 40, window - 40]);
+    fireEvent(screen.getByTestId('data-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 600 } },
+    });
+    expect(widths()).toEqual([40, 280, 280]);
+    // Wider than its grid, the columns keep their widths.
+    fireEvent(screen.getByTestId('data-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 600 } },
+    });
+    expect(widths()).toEqual([40, columnWidths(narrow, source.rows)[1], expect.any(Number)]);
   });
 
   it('renders a window of a long grid, not every row', () => {

@@ -15,7 +15,7 @@ import {
 import { AppTheme } from '../../../core/theme/appTheme';
 import { usePullScroll } from '../pullToRefresh/pullScroll';
 import type { DataGridSource, GridColumn, GridRow } from '../../../core/grid/dataGridSource';
-import { columnWidths, DEFAULT_COLUMN_WIDTH, FIT_MAX_SHARE } from './columnWidths';
+import { columnWidths, DEFAULT_COLUMN_WIDTH, FIT_MAX_SHARE, toEdge } from './columnWidths';
 import { FrozenCell, sideways } from './frozenCell';
 import { $lines, $row, GridLooks } from './gridLooks';
 import { GridRowView } from './gridRow';
@@ -70,10 +70,14 @@ export function DataGrid({
 }: DataGridProps) {
   const rows = source.rows;
   const screenSize = useWindowDimensions();
+  // Until the grid is laid out, the window stands in, so rows show at once.
+  const [laidOut, setLaidOut] = useState<{ width: number; height: number }>();
+  const gridWidth = laidOut?.width ?? screenSize.width;
   const maxFitted = screenSize.width * FIT_MAX_SHARE;
+  // Columns narrower than the grid leave no strip at its right: the last one reaches the edge.
   const widths = useMemo(
-    () => columnWidths(columns, rows, defaultColumnWidth, maxFitted),
-    [columns, rows, defaultColumnWidth, maxFitted],
+    () => toEdge(columnWidths(columns, rows, defaultColumnWidth, maxFitted), gridWidth),
+    [columns, rows, defaultColumnWidth, maxFitted, gridWidth],
   );
   const totalWidth = widths.reduce((sum, w) => sum + w, 0);
   const looks = useMemo(
@@ -83,10 +87,7 @@ export function DataGrid({
   // A selection belongs to the rows it was made on; new rows start unselected.
   const [selection, setSelection] = useState<{ source: DataGridSource; rowIndex: number }>();
   const selected = selection?.source === source ? selection.rowIndex : undefined;
-  // Until the grid is laid out, the window's height stands in, so rows show at once.
-  const windowHeight = screenSize.height;
-  const [laidOut, setLaidOut] = useState<number | undefined>(undefined);
-  const bodyHeight = laidOut ?? Math.max(rowHeight, windowHeight - headerRowHeight);
+  const bodyHeight = laidOut?.height ?? Math.max(rowHeight, screenSize.height - headerRowHeight);
 
   // The frozen cells move back by the sideways offset; no row renders again for it.
   const [{ frozenShift, onScrollX }] = useState(sideways);
@@ -126,8 +127,9 @@ export function DataGrid({
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const height = Math.max(0, event.nativeEvent.layout.height - headerRowHeight);
-    setLaidOut((old) => (old === height ? old : height));
+    const { width, height: gridHeight } = event.nativeEvent.layout;
+    const height = Math.max(0, gridHeight - headerRowHeight);
+    setLaidOut((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
   const visibleRows = Math.ceil(bodyHeight / rowHeight) + 1;
   const firstRow =
