@@ -39,6 +39,16 @@ export async function forceRamadhan(page: Page, status: '0' | '1'): Promise<void
   });
 }
 
+/** Rewrites the Ramadan status of the list answers for this page. */
+export async function listRamadhan(page: Page, status: '0' | '1') {
+  await page.route(/\/api\/getData(Mesjid|Penceramah)/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.responseData.ramadhan = { status };
+    await route.fulfill({ response, json: body });
+  });
+}
+
 /**
  * Starts recording whether an element with this test id ever enters the page. A state that
  * lasts only a moment (the pull header's completed drop, 500 ms) can come and go between two

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openDashboard, openDrawer, storeUser, watchFor } from './homeHelpers';
+import { listRamadhan, openDashboard, openDrawer, storeUser, watchFor } from './homeHelpers';
 
 const BLUE = 'rgb(18, 97, 160)';
 
@@ -45,16 +45,6 @@ async function drag(page: Page, dy: number) {
   await page.mouse.down();
   await page.mouse.move(x, y + dy, { steps: 12 });
   await page.mouse.up();
-}
-
-/** Rewrites the Ramadan status of the list answers for this page. */
-async function listRamadhan(page: Page, status: '0' | '1') {
-  await page.route(/\/api\/getData(Mesjid|Penceramah)/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    body.responseData.ramadhan = { status };
-    await route.fulfill({ response, json: body });
-  });
 }
 
 async function apiNames(page: Page, path: string, key: string): Promise<string[]> {
