@@ -8,8 +8,8 @@ import { AdzanNotificationChannels } from './notifChannel';
 import { PRAYERS, Prayer } from './prayer';
 
 jest.mock('../platform/notifications/expoNotifications', () => ({
-  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
-  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  // The library's enums; the channel calls are fakes.
+  ...jest.requireActual('../platform/notifications/expoNotifications'),
   setNotificationChannelAsync: jest.fn(async () => null),
   setNotificationHandler: jest.fn(),
 }));
