@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { DateTime } from 'luxon';
 
-import type { Jadwal } from '../model/jadwal';
+import { JadwalBulan, type Jadwal } from '../model/jadwal';
 import { clockPort } from '../platform/clock';
 import { FixedClock } from '../platform/clock/fixedClock';
 import { httpPort } from '../platform/http';
@@ -93,6 +93,16 @@ describe('the month store', () => {
     expect(await SharedJadwalBulan.savedMonths()).toEqual(['2024-06', '2024-05', '2024-04']);
     expect((await SharedJadwalBulan.getBulan('2024-04'))?.results).toHaveLength(28);
     expect(store.values.has(bulanKey('2024-03'))).toBe(false);
+  });
+
+  it.each([
+    ['another month under its key', { bulan: '2024-05', rows: 30 }],
+    ['more rows than the month has days', { bulan: '2024-06', rows: 31 }],
+  ])('a record with %s counts as missing', async (_, { bulan, rows }) => {
+    const record = { bulan, tanggal: '2024-06-01', results: month(rows) };
+    await store.setString(bulanKey('2024-06'), JadwalBulan.toText(record));
+    expect(await SharedJadwalBulan.getBulan('2024-06')).toBeUndefined();
+    expect(await SharedJadwalBulan.getHariIni()).toBeUndefined();
   });
 
   it('saves started together all stay in the index', async () => {

@@ -100,7 +100,9 @@ export const SharedJadwalBulan = {
 
   /**
    * The stored month, or nothing when it was never stored or cannot be read: a text that is
-   * not a month, or a key the store fails to read (logged), counts as missing.
+   * not a month, a key the store fails to read (logged), or a record that is not this
+   * month's (another month, or more rows than it has days) counts as missing, so it is
+   * fetched again.
    */
   async getBulan(bulan: string): Promise<JadwalBulan | undefined> {
     checkMonth(bulan);
@@ -112,11 +114,15 @@ export const SharedJadwalBulan = {
       return undefined;
     }
     if (text === null) return undefined;
+    let record: JadwalBulan;
     try {
-      return JadwalBulan.fromText(text);
+      record = JadwalBulan.fromText(text);
     } catch {
       return undefined;
     }
+    const [year, month] = bulan.split('-').map(Number);
+    const days = DateTime.fromObject({ year, month }).daysInMonth ?? 0;
+    return record.bulan === bulan && record.results.length <= days ? record : undefined;
   },
 
   /** The row of a calendar day (the day's month, row N for day N), or nothing. */
