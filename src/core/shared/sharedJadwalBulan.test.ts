@@ -84,15 +84,34 @@ describe('the month store', () => {
     );
   });
 
-  it('a month listed twice in the index is one month: no month still kept is dropped', async () => {
-    for (const bulan of ['2024-03', '2024-04', '2024-05'])
-      await SharedJadwalBulan.saveBulan(bulan, month(28));
-    await store.setString(KEY_JADWAL_BULAN_INDEX, '["2024-05","2024-04","2024-04","2024-03"]');
-    expect(await SharedJadwalBulan.savedMonths()).toEqual(['2024-05', '2024-04', '2024-03']);
-    await SharedJadwalBulan.saveBulan('2024-06', month(30));
-    expect(await SharedJadwalBulan.savedMonths()).toEqual(['2024-06', '2024-05', '2024-04']);
-    expect((await SharedJadwalBulan.getBulan('2024-04'))?.results).toHaveLength(28);
-    expect(store.values.has(bulanKey('2024-03'))).toBe(false);
+  it.each([
+    // Today is 1 June in the regency: May, June and July are the months worth storing.
+    ['repeated', '["2024-06","2024-04","2024-04","2024-05","2024-03"]', ['2024-06', '2024-05']],
+    ['cut short', '["2024-07","2024-06","2024-03"', ['2024-07', '2024-06', '2024-05']],
+    ['not a list', '{"2024-06": true}', ['2024-06', '2024-07', '2024-05']],
+  ])('a %s index is rebuilt from the months worth storing that read', async (_, index, kept) => {
+    for (const bulan of ['2024-03', '2024-04', '2024-05', '2024-06', '2024-07'])
+      await store.setString(
+        bulanKey(bulan),
+        JadwalBulan.toText({ bulan, tanggal: '', results: [] }),
+      );
+    if (!kept.includes('2024-07')) await store.setString(bulanKey('2024-07'), 'not json');
+    await store.setString(KEY_JADWAL_BULAN_INDEX, index);
+
+    expect(await SharedJadwalBulan.savedMonths()).toEqual(kept);
+    expect(JSON.parse(store.values.get(KEY_JADWAL_BULAN_INDEX)!)).toEqual(kept);
+    // The other months it still named are gone, and so is an unreadable one worth storing.
+    const monthKeys = [...store.values.keys()].filter((key) => key.startsWith(bulanKey('')));
+    const named = index.match(/\d{4}-\d\d/g)!.filter((month) => month < '2024-05');
+    expect(monthKeys.filter((key) => named.some((month) => key.endsWith(month)))).toEqual([]);
+    expect(store.values.has(bulanKey('2024-07'))).toBe(kept.includes('2024-07'));
+
+    // The next save keeps them all.
+    await SharedJadwalBulan.saveBulan('2024-07', month(31));
+    expect(await SharedJadwalBulan.savedMonths()).toEqual([
+      '2024-07',
+      ...kept.filter((m) => m !== '2024-07'),
+    ]);
   });
 
   it.each([

@@ -17,6 +17,7 @@ export const KEY_JADWAL_BULAN_INDEX = 'COM.KUVEMA.JADWAL.BULAN';
 export const BULAN_KEPT = 3;
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+const MONTH_IN_TEXT = /\d{4}-(0[1-9]|1[0-2])/g;
 
 export function bulanKey(bulan: string): string {
   return KEY_JADWAL_BULAN_PREFIX + bulan;
@@ -49,29 +50,97 @@ function checkMonth(bulan: string): void {
   if (!MONTH.test(bulan)) throw new RangeError(`not a month "YYYY-MM": ${bulan}`);
 }
 
-/** The index's months, each once (where it first stands): a repeat would count as a month kept. */
-async function readIndex(): Promise<string[]> {
+/** The index as stored: its months, or broken (unreadable, or a month listed twice). */
+type IndexRead = { broken: false; months: string[] } | { broken: true; named: string[] };
+
+async function readIndex(): Promise<IndexRead> {
   const text = await preferencesPort.get().getString(KEY_JADWAL_BULAN_INDEX);
-  if (text === null) return [];
+  if (text === null) return { broken: false, months: [] };
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) return [];
-    const months = value.filter(
-      (item): item is string => typeof item === 'string' && MONTH.test(item),
-    );
-    return [...new Set(months)];
+    value = JSON.parse(text);
   } catch {
-    return [];
+    value = undefined;
   }
+  if (
+    Array.isArray(value) &&
+    value.every((item) => typeof item === 'string' && MONTH.test(item)) &&
+    new Set(value).size === value.length
+  ) {
+    return { broken: false, months: value as string[] };
+  }
+  // Whatever months it still names, so that their keys can go.
+  return { broken: true, named: [...new Set(text.match(MONTH_IN_TEXT) ?? [])] };
 }
 
-// Saves follow one another, so two answers landing together never lose a month from the index.
+/**
+ * A broken index is written anew from the months worth storing that still read, in the
+ * order it named them; the keys of every other month it names go.
+ */
+async function mendIndex(named: string[]): Promise<string[]> {
+  const store = preferencesPort.get();
+  const place = (month: string) => {
+    const at = named.indexOf(month);
+    return at < 0 ? named.length : at;
+  };
+  const now = nowInRegency();
+  // Those it does not name go after, this month first as the one most likely stored last.
+  const worth = [...bulanAdzan(now), bulanOf(now.minus({ months: 1 }))];
+  const kept: string[] = [];
+  for (const month of worth) if (await readBulan(month)) kept.push(month);
+  kept.sort((a, b) => place(a) - place(b));
+  await store.setString(KEY_JADWAL_BULAN_INDEX, JSON.stringify(kept));
+  for (const month of new Set([...named, ...worth])) {
+    if (!kept.includes(month)) await store.remove(bulanKey(month));
+  }
+  return kept;
+}
+
+/** The months stored, last stored first; a broken index is mended first. */
+async function storedMonths(): Promise<string[]> {
+  const index = await readIndex();
+  return index.broken ? mendIndex(index.named) : index.months;
+}
+
+/**
+ * The record under a month's key, or nothing: nothing stored, a key the store fails to read
+ * (logged), a text that is not a month, or one that is not this month's (another month, or
+ * more rows than it has days).
+ */
+async function readBulan(bulan: string): Promise<JadwalBulan | undefined> {
+  let text: string | null;
+  try {
+    text = await preferencesPort.get().getString(bulanKey(bulan));
+  } catch (error) {
+    logFailure(error);
+    return undefined;
+  }
+  if (text === null) return undefined;
+  let record: JadwalBulan;
+  try {
+    record = JadwalBulan.fromText(text);
+  } catch {
+    return undefined;
+  }
+  const [year, month] = bulan.split('-').map(Number);
+  const days = DateTime.fromObject({ year, month }).daysInMonth ?? 0;
+  return record.bulan === bulan && record.results.length <= days ? record : undefined;
+}
+
+// Saves follow one another, so two answers landing together never lose a month from the
+// index; a mending of the index takes its turn among them.
 let saving: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(job: () => Promise<T>): Promise<T> {
+  const run = saving.then(job);
+  saving = run.catch(() => undefined);
+  return run;
+}
 
 async function save(bulan: string, results: Jadwal[]): Promise<void> {
   const store = preferencesPort.get();
   const record: JadwalBulan = { bulan, tanggal: nowInRegency().toISODate() ?? '', results };
-  const months = [bulan, ...(await readIndex()).filter((month) => month !== bulan)];
+  const months = [bulan, ...(await storedMonths()).filter((month) => month !== bulan)];
   const needed = new Set(bulanAdzan(nowInRegency()));
   const dropped: string[] = [];
   while (months.length - dropped.length > BULAN_KEPT) {
@@ -93,36 +162,16 @@ export const SharedJadwalBulan = {
    */
   saveBulan(bulan: string, results: Jadwal[]): Promise<void> {
     checkMonth(bulan);
-    const run = saving.then(() => save(bulan, results));
-    saving = run.catch(() => undefined);
-    return run;
+    return inTurn(() => save(bulan, results));
   },
 
   /**
-   * The stored month, or nothing when it was never stored or cannot be read: a text that is
-   * not a month, a key the store fails to read (logged), or a record that is not this
-   * month's (another month, or more rows than it has days) counts as missing, so it is
-   * fetched again.
+   * The stored month, or nothing when it was never stored or cannot be read: a record that
+   * is not this month's counts as missing too, so it is fetched again.
    */
-  async getBulan(bulan: string): Promise<JadwalBulan | undefined> {
+  getBulan(bulan: string): Promise<JadwalBulan | undefined> {
     checkMonth(bulan);
-    let text: string | null;
-    try {
-      text = await preferencesPort.get().getString(bulanKey(bulan));
-    } catch (error) {
-      logFailure(error);
-      return undefined;
-    }
-    if (text === null) return undefined;
-    let record: JadwalBulan;
-    try {
-      record = JadwalBulan.fromText(text);
-    } catch {
-      return undefined;
-    }
-    const [year, month] = bulan.split('-').map(Number);
-    const days = DateTime.fromObject({ year, month }).daysInMonth ?? 0;
-    return record.bulan === bulan && record.results.length <= days ? record : undefined;
+    return readBulan(bulan);
   },
 
   /** The row of a calendar day (the day's month, row N for day N), or nothing. */
@@ -138,6 +187,6 @@ export const SharedJadwalBulan = {
 
   /** The months stored, last stored first. */
   savedMonths(): Promise<string[]> {
-    return readIndex();
+    return inTurn(storedMonths);
   },
 };
