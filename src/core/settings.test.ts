@@ -52,10 +52,24 @@ describe('readSettings', () => {
     expect(() => readSettings({ EXPO_PUBLIC_API_BASE_URL: url })).toThrow(message);
   });
 
-  it('checks the web site too', () => {
-    expect(() => readSettings({ EXPO_PUBLIC_WEBSITE_URL: 'http://kuvema.example.id' })).toThrow(
-      /EXPO_PUBLIC_WEBSITE_URL must be an https address/,
-    );
+  it.each([
+    ['http://kuvema.example.id', 'must be an https address'],
+    ['https://u:p@k.example.id/', 'must not carry credentials'],
+    ['https://u@k.example.id/', 'must not carry credentials'],
+    ['https:k.example.id/', 'must have "//" after its scheme'],
+    ['https:/k.example.id/', 'must have "//" after its scheme'],
+    [' https://k.example.id/', 'must not contain spaces'],
+    ['https://k.example.id/\t', 'must not contain spaces'],
+  ])('refuses %j for either address, naming the variable', (url, message) => {
+    for (const name of ['EXPO_PUBLIC_WEBSITE_URL', 'EXPO_PUBLIC_API_BASE_URL']) {
+      const value = name === 'EXPO_PUBLIC_API_BASE_URL' ? url.replace(/\/?(\s*)$/, '/api/$1') : url;
+      expect(() => readSettings({ [name]: value })).toThrow(`${name} ${message}`);
+    }
+  });
+
+  it('takes a web site with a path or a query', () => {
+    const url = 'https://k.example.id/jadwal?dari=app';
+    expect(readSettings({ EXPO_PUBLIC_WEBSITE_URL: url }).websiteUrl).toBe(url);
   });
 });
 

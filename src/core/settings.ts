@@ -17,12 +17,25 @@ export class SettingError extends Error {
   override name = 'SettingError';
 }
 
+/**
+ * An absolute address as written: the URL reader alone would take " https://x/" (trimmed)
+ * and "https:x/" (the slashes put back), while the app uses the value as it is.
+ */
 function parseUrl(name: string, value: string): URL {
+  let url: URL;
   try {
-    return new URL(value);
+    url = new URL(value);
   } catch {
     throw new SettingError(`${name} is not an absolute URL: "${value}"`);
   }
+  if (/\s/.test(value)) throw new SettingError(`${name} must not contain spaces: "${value}"`);
+  if (!/^[a-z][a-z\d+.-]*:\/\//i.test(value)) {
+    throw new SettingError(`${name} must have "//" after its scheme: "${value}"`);
+  }
+  if (url.username || url.password) {
+    throw new SettingError(`${name} must not carry credentials: "${value}"`);
+  }
+  return url;
 }
 
 function checkSecure(name: string, url: URL, value: string, target: BuildTarget): void {
@@ -53,8 +66,8 @@ export function checkApiBaseUrl(
   const url = parseUrl(name, value);
   checkSecure(name, url, value, target);
   if (!value.endsWith('/api/')) throw new SettingError(`${name} must end with "/api/": "${value}"`);
-  if (url.search || url.hash || url.username || url.password) {
-    throw new SettingError(`${name} must not carry a query, fragment or credentials: "${value}"`);
+  if (url.search || url.hash) {
+    throw new SettingError(`${name} must not carry a query or fragment: "${value}"`);
   }
   return value;
 }
