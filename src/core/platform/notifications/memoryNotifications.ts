@@ -49,8 +49,10 @@ export class MemoryNotifications implements NotificationScheduler {
   /** Makes `create` reject for this identifier. */
   refuseId: number | undefined;
 
+  // setImmediate, not a zero timeout: the same yield without Node's 1 ms floor per call,
+  // which made a month of background runs take tens of seconds.
   private tick(): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, 0));
+    return new Promise((resolve) => setImmediate(resolve));
   }
 
   async init(channels: ChannelOptions[], options: InitOptions): Promise<void> {
