@@ -40,6 +40,7 @@ describe('start-up', () => {
     });
     expect(pending()).toEqual([['adzan_first_run', 'reschedule_adzan', 120]]);
     expect(tasks.periodic).toEqual({ taskName: 'reschedule_adzan', minimumIntervalMinutes: 360 });
+    expect(tasks.appStarts).toBe(1);
   });
 
   it('does not ask again when notifications are allowed, and a second start keeps one task', async () => {
@@ -151,30 +152,5 @@ describe('the daily task', () => {
     await tasks.registerOneOffTask('other', 'something_else', 5);
     await expect(tasks.fire('other')).resolves.toBe(true);
     expect(p.notifications.calls.filter((c) => c.op === 'create')).toEqual([]);
-  });
-});
-
-describe('what is on display through a background run', () => {
-  const DAY = ['Waktu Subuh', 'Waktu Dzuhur', 'Waktu Ashar', 'Waktu Maghrib', 'Waktu Isya'];
-
-  // 2 May planned by its 00:01 run; every adzan up to isya at 19:10 went on display.
-  async function upToIsya(): Promise<void> {
-    p.http.json('getJadwalSholatHarian', jadwalAnswer({ isya: '19:10' }));
-    await main();
-    p.clock.set('2024-05-01T15:01:00Z');
-    await tasks.fire('adzan_first_run');
-    p.clock.set('2024-05-02T10:10:00Z');
-    p.notifications.deliverDue();
-  }
-
-  it.each([
-    ['a periodic run at 21:00', '2024-05-02T12:00:00Z', 'periodic', DAY],
-    ['a periodic run a minute after isya', '2024-05-02T10:11:00Z', 'periodic', DAY],
-    ["the next night's 00:01 run", '2024-05-02T15:01:00Z', 'adzan_next_run', []],
-  ])('%s', async (_, at, task, kept) => {
-    await upToIsya();
-    p.clock.set(at);
-    await (task === 'periodic' ? tasks.firePeriodic() : tasks.fire(task));
-    expect(p.notifications.shownTitles()).toEqual(kept);
   });
 });

@@ -61,17 +61,25 @@ export function initBackgroundTasks(): void {
 }
 
 /**
+ * The app's own start: tasks that fire while it is alive reach the handler too, and the
+ * periodic run is set up. Not waited for: that waits for a periodic run under way here.
+ */
+export function startBackgroundInApp(): void {
+  void backgroundPort.get().appStarted();
+}
+
+/**
  * Registers the daily task under `preferred`, or under the other name while `preferred` is
- * running (its end would drop the registration), and drops a pending one under the other
- * name, so one daily task is pending.
+ * running (its end would drop the registration), and drops the other name's unless it is the
+ * run under way, so one daily task is pending: also one left by a process that the records
+ * no longer show.
  */
 async function registerDaily(seconds: number, preferred: DailyName): Promise<void> {
   const scheduler = backgroundPort.get();
   const name = (await scheduler.task(preferred))?.running ? otherDailyName(preferred) : preferred;
   await scheduler.registerOneOffTask(name, DAILY_TASK_NAME, seconds);
   const rival = otherDailyName(name);
-  const pending = await scheduler.task(rival);
-  if (pending && !pending.running) await scheduler.cancelTask(rival);
+  if (!(await scheduler.task(rival))?.running) await scheduler.cancelTask(rival);
 }
 
 /** The start-up registration: one-off, for the next 00:01; a pending one is replaced. */

@@ -1,4 +1,5 @@
-// The daily task and the periodic net on the native adapter over the modelled library.
+// The daily task and the periodic net on the native adapter over the modelled library: each
+// alarm fires in a process of its own, and each opening of the app is a new process too.
 import BackgroundFetch from 'react-native-background-fetch';
 import { DateTime } from 'luxon';
 
@@ -13,13 +14,23 @@ import { main } from './main';
 const library = libraryModel();
 const fetch = jest.mocked(BackgroundFetch);
 const DAILY = ['adzan_first_run', 'adzan_next_run'];
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+interface Run {
+  name: string;
+  at: string;
+}
 
 let p: Platform;
+let runs: Run[];
 beforeEach(() => {
   jest.clearAllMocks();
   library.reset();
   p = memoryPlatform('2024-05-01T14:59:00Z'); // 23:59 in the regency
   library.now = () => p.clock.now();
+  library.bundle = loadBundle;
+  runs = [];
   p.http.json('getJadwalSholatHarian', jadwalAnswer({}));
 });
 afterEach(() => {
@@ -31,80 +42,125 @@ function regency(millis: number): string {
   return DateTime.fromMillis(millis, { zone: 'Asia/Jayapura' }).toFormat('yyyy-MM-dd HH:mm');
 }
 
-/** The platform loads the bundle in a fresh process, for a task alone. */
-function newProcess(): void {
-  library.contextGone();
-  backgroundPort.set(createBackgroundTasks());
+/** What a new process runs first, as index.ts does; each handler run is noted in `runs`. */
+function loadBundle(): void {
+  const tasks = createBackgroundTasks();
+  const install = tasks.executeTask.bind(tasks);
+  tasks.executeTask = (handler) =>
+    install((taskName, run) => {
+      runs.push({ name: run.uniqueName, at: regency(p.clock.now()) });
+      return handler(taskName, run);
+    });
+  backgroundPort.set(tasks);
   initBackgroundTasks();
 }
 
-/** The app is opened and left: start-up, then the process ends. */
-async function openApp(): Promise<void> {
-  newProcess();
+/** The app is opened in a new process at `iso` and left: start-up, then the process ends. */
+async function openApp(iso?: string): Promise<void> {
+  library.kill();
+  if (iso) p.clock.set(iso);
+  library.launchApp();
   await main();
+  await backgroundPort.get().appStarted();
+  library.kill();
 }
 
-interface Fired {
-  taskId: string;
-  at: string;
-}
-
-/** Lets the phone alone until `until`: each alarm fires in a process of its own. */
-async function leaveAlone(until: number): Promise<Fired[]> {
-  const fired: Fired[] = [];
+/** Lets the phone alone until `until`: each moment's alarms fire in a process of their own. */
+async function leaveAlone(until: number): Promise<void> {
   for (;;) {
     const next = library.nextDue();
-    if (next > until) return fired;
+    if (next > until) return;
     p.clock.set(new Date(next).toISOString());
-    newProcess();
-    for (const taskId of await library.fireDue()) fired.push({ taskId, at: regency(next) });
+    library.kill();
+    await library.fireDue();
   }
 }
 
-const dailyRuns = (fired: Fired[]) => fired.filter((f) => DAILY.includes(f.taskId));
-const DAY = 86_400_000;
+/** The daily tasks the phone will fire: a config and an alarm. */
+const armed = () =>
+  DAILY.filter((id) => library.configs.has(id) && library.due.has(id)).map((id) =>
+    regency(library.due.get(id)!),
+  );
+const dailyRuns = () => runs.filter((r) => DAILY.includes(r.name));
+/** 00:01 in the regency, `n` nights after the first (2 May). */
+const night = (n: number) => Date.parse('2024-05-01T15:01:00Z') + n * DAY;
 
-describe('the daily task left to itself', () => {
-  it('runs at 00:01 every night for 30 nights, each run renewing it, and plans each day', async () => {
-    // No help from the periodic net: the renewal alone carries it.
+describe('the daily task across processes', () => {
+  it.each([
+    ['ten nights, the app opened on days 0, 1 and 4', 10, ['05-02T10:00', '05-05T20:00']],
+    [
+      '30 nights, the app opened now and then',
+      30,
+      ['05-03T12:00', '05-06T20:00', '05-12T07:30', '05-13T23:00', '05-20T15:00', '05-27T04:00'],
+    ],
+  ])(
+    '%s: one run a night, and one armed after each opening and night',
+    async (_, nights, opens) => {
+      const openings = opens.map((time) => Date.parse(`2024-${time}:00+09:00`));
+      await openApp(); // day 0, 23:59
+      expect(armed()).toEqual([regency(night(0))]);
+
+      for (let n = 0; n < nights; n++) {
+        for (const at of openings.filter((o) => o < night(n) && o > night(n) - DAY)) {
+          await leaveAlone(at - 1);
+          await openApp(new Date(at).toISOString());
+          expect(armed()).toEqual([regency(night(n))]);
+        }
+        const before = dailyRuns().length;
+        await leaveAlone(night(n) + HOUR);
+        expect(
+          dailyRuns()
+            .slice(before)
+            .map((r) => r.at),
+        ).toEqual([regency(night(n))]);
+        expect(armed()).toEqual([regency(night(n + 1))]);
+      }
+      expect(library.cut).toEqual([]);
+      expect(runs.some((r) => r.name === PERIODIC_TASK_ID)).toBe(true);
+    },
+  );
+
+  it('left to itself with no periodic run, each night renews it under the other name', async () => {
     library.periodicAllowed = false;
     await openApp();
-    const start = p.clock.now();
+    await leaveAlone(night(29) + HOUR);
 
-    const runs = dailyRuns(await leaveAlone(start + 29 * DAY + 3_600_000));
-
-    expect(runs.map((r) => r.at)).toEqual(
-      Array.from({ length: 30 }, (_, n) => regency(start + 120_000 + n * DAY)),
+    expect(dailyRuns().map((r) => r.at)).toEqual(
+      Array.from({ length: 30 }, (_, n) => regency(night(n))),
     );
-    expect(runs.map((r) => r.taskId).slice(0, 4)).toEqual([
-      'adzan_first_run',
-      'adzan_next_run',
-      'adzan_first_run',
-      'adzan_next_run',
-    ]);
+    expect(
+      dailyRuns()
+        .map((r) => r.name)
+        .slice(0, 3),
+    ).toEqual(['adzan_first_run', 'adzan_next_run', 'adzan_first_run']);
     expect(library.dropped).toEqual([]);
     expect(p.log.lines.filter((line) => line.includes('daily task'))).toEqual([]);
-    // One daily task pending, and the net.
-    expect([...library.configs.keys()].sort()).toEqual(['adzan_first_run', PERIODIC_TASK_ID]);
     // The last night planned its own day.
     const [first] = p.notifications.pending.values();
     expect(first?.content.title).toBe('Waktu Subuh');
     expect(first?.schedule).toMatchObject({ month: 5, day: 31 });
   });
 
-  it('after a reboot runs again at 00:01, put back by the periodic run', async () => {
+  it.each([
+    ['a reboot at 10:00', () => library.boot(), '2024-05-02T01:00:00Z', '2024-05-02 16:00'],
+    [
+      'an app update at 14:00',
+      () => library.packageReplaced(),
+      '2024-05-02T05:00:00Z',
+      '2024-05-02 20:00',
+    ],
+  ])('after %s the next run puts the daily task back at 00:01', async (_, event, at, next) => {
     await openApp();
-    const start = p.clock.now();
-    await leaveAlone(start + 120_000); // the first night, 00:01
-    // The phone restarts at 10:00: the library counts the day's delay from the boot.
-    p.clock.set('2024-05-02T01:00:00Z');
-    library.boot();
-    expect(regency(library.due.get('adzan_next_run')!)).toBe('2024-05-03 10:00');
+    await leaveAlone(night(0) + HOUR);
+    p.clock.set(at);
+    event();
+    // The library counts the task's first delay from then.
+    expect(armed()).toEqual([regency(p.clock.now() + DAY)]);
 
-    const fired = await leaveAlone(start + 3 * DAY);
+    await leaveAlone(night(2) + HOUR);
 
-    expect(fired[0]).toEqual({ taskId: PERIODIC_TASK_ID, at: '2024-05-02 16:00' });
-    expect(dailyRuns(fired).map((r) => r.at)).toEqual(['2024-05-03 00:01', '2024-05-04 00:01']);
+    expect(runs.slice(1, 2)).toEqual([{ name: PERIODIC_TASK_ID, at: next }]);
+    expect(dailyRuns().map((r) => r.at)).toEqual([night(0), night(1), night(2)].map(regency));
     expect(p.log.lines).toContain(
       'background: daily task registered before this process, registered for the coming 00:01',
     );
@@ -112,40 +168,42 @@ describe('the daily task left to itself', () => {
 
   it('a periodic run that finds the daily task gone registers it for the coming 00:01', async () => {
     await openApp();
-    library.stop('adzan_first_run');
+    // Its config destroyed, as the end of an older alarm's run could.
+    library.configs.delete('adzan_first_run');
     p.clock.set('2024-05-01T21:00:00Z'); // 06:00
 
-    newProcess();
     await library.fire(PERIODIC_TASK_ID);
 
-    expect(regency(library.due.get('adzan_first_run')!)).toBe('2024-05-03 00:01');
-    // It planned as the daily run does.
+    expect(armed()).toEqual(['2024-05-03 00:01']);
+    // It planned as the daily run does, and kept its job to the end.
     expect(p.notifications.pendingIds()).toContain(1125);
+    expect(library.cut).toEqual([]);
+    expect(fetch.finish).toHaveBeenLastCalledWith(PERIODIC_TASK_ID);
   });
+});
 
-  it('a periodic run leaves a well-timed daily task of this process alone', async () => {
+describe('what is on display through a background run', () => {
+  const TODAY = ['Waktu Subuh', 'Waktu Dzuhur', 'Waktu Ashar', 'Waktu Maghrib', 'Waktu Isya'];
+
+  it.each([
+    ['a periodic run at 21:00', '2024-05-02T12:00:00Z', TODAY],
+    ['a periodic run a minute after isya', '2024-05-02T10:11:00Z', TODAY],
+    ["the next night's 00:01 run", '2024-05-02T15:01:00Z', []],
+  ])('%s', async (_, at, kept) => {
+    // 2 May planned by its 00:01 run; every adzan up to isya at 19:10 went on display.
+    p.http.json('getJadwalSholatHarian', jadwalAnswer({ isya: '19:10' }));
     await openApp();
-    fetch.scheduleTask.mockClear();
-    p.clock.advance(30_000);
+    await leaveAlone(night(0));
+    p.clock.set('2024-05-02T10:10:00Z');
+    p.notifications.deliverDue();
 
-    // The app's process is still there.
-    await library.fire(PERIODIC_TASK_ID);
+    p.clock.set(at);
+    library.kill();
+    const task = at.endsWith('15:01:00Z') ? 'adzan_next_run' : PERIODIC_TASK_ID;
+    await library.fire(task);
 
-    expect(fetch.finish).toHaveBeenCalledWith(PERIODIC_TASK_ID);
-    expect(fetch.scheduleTask).not.toHaveBeenCalled();
-  });
-
-  it('a time-out event finishes the task without planning', async () => {
-    await openApp();
-    p.clock.advance(120_000);
-    newProcess();
-    library.running.add('adzan_first_run');
-    const calls = p.notifications.calls.length;
-
-    await library.expire('adzan_first_run');
-
-    expect(fetch.finish.mock.calls).toEqual([['adzan_first_run']]);
-    expect(p.notifications.calls.slice(calls)).toEqual([]);
+    expect(runs.at(-1)?.name).toBe(task);
+    expect(p.notifications.shownTitles()).toEqual(kept);
   });
 });
 
@@ -157,22 +215,23 @@ describe('a stalled connection in the background', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('costs no plan and no next run, and the run ends within 25 s', async () => {
+  it('costs no plan and no next run, and the run ends within its 30 s', async () => {
     await openApp();
     p.clock.advance(120_000);
-    newProcess();
+    library.kill();
     let ended = false;
     void library.fireDue().then(() => (ended = true));
 
     await jest.advanceTimersByTimeAsync(100);
     // Before any answer: the next night registered, the new day planned from what is stored
     // (yesterday's daily schedule is not today's: the day is calculated).
-    expect(regency(library.due.get('adzan_next_run')!)).toBe('2024-05-03 00:01');
+    expect(armed()).toEqual(['2024-05-03 00:01']);
     expect(todaysAdzanIds(p)).toEqual([450, 11210, 21531, 31810, 41921]);
     expect(ended).toBe(false);
 
-    await jest.advanceTimersByTimeAsync(24_900);
+    await jest.advanceTimersByTimeAsync(30_000);
     expect(ended).toBe(true);
+    expect(library.overran).toEqual([]);
     expect(fetch.finish).toHaveBeenCalledWith('adzan_first_run');
     expect(p.log.lines).toEqual(
       expect.arrayContaining([

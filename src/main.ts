@@ -5,7 +5,7 @@ import './core/config';
 import { NotificationService } from './core/service/notificationService';
 import { installErrorFilter } from './core/util/errorFilter';
 import { errorText, log } from './core/util/log';
-import { initBackgroundTasks, registerDailyTask } from './background';
+import { initBackgroundTasks, registerDailyTask, startBackgroundInApp } from './background';
 
 export async function step(name: string, work: () => unknown): Promise<void> {
   try {
@@ -26,7 +26,10 @@ export async function main({ awaitPermission = Platform.OS !== 'web' } = {}): Pr
   await step('notification channels', () => NotificationService.init());
   const permission = step('notification permission', () => NotificationService.requestPermission());
   if (awaitPermission) await permission;
-  await step('background tasks', () => initBackgroundTasks());
+  await step('background tasks', () => {
+    initBackgroundTasks();
+    startBackgroundInApp();
+  });
   await step('daily task', () => registerDailyTask());
   installErrorFilter();
 }

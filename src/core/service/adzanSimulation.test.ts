@@ -42,9 +42,8 @@ function dayOf(millis: number): number {
   );
 }
 
-/** The platform loads the bundle in a fresh process (the app's own start, or a task alone). */
-function newProcess(): void {
-  library.contextGone();
+/** What a new process runs first, as index.ts does (the app's own start, or a task alone). */
+function loadBundle(): void {
   backgroundPort.set(createBackgroundTasks());
   initBackgroundTasks();
 }
@@ -64,6 +63,7 @@ async function liveFortnight(
   library.reset();
   library.now = () => p.clock.now();
   library.periodicAllowed = false;
+  library.bundle = loadBundle;
   const online = () => dayOf(p.clock.now()) < phone.networkGoneFromDay;
   const offline = new TypeError('Network request failed');
   const daily = dailyAnswer(() => p.clock.now());
@@ -78,7 +78,7 @@ async function liveFortnight(
 
   // Day 1: the app starts, the dashboard asks for a fetch-and-plan and a plan-only run.
   await SharedNotif.saveDataNotif('{"isya": false}');
-  newProcess();
+  library.launchApp();
   await main();
   const service = new AdzanService();
   await Promise.all([service.plan({ fetch: true }), service.plan({ fetch: false })]);
@@ -101,7 +101,7 @@ async function liveFortnight(
       delivered.push({ id, title: content.title, channel: content.channelKey, at });
     }
     if (next === taskDue) {
-      newProcess();
+      library.kill();
       await library.fireDue();
     }
   }

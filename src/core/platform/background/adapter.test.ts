@@ -1,80 +1,29 @@
-import BackgroundFetch from 'react-native-background-fetch';
+import { PERIODIC_TASK_ID, TASK_NAME_KEY_PREFIX } from './adapter';
+import {
+  bundle,
+  fetch,
+  library,
+  openApp,
+  registered,
+  phoneForEachTest,
+} from './background.fixtures';
 
-import { captureLog, type LogCapture } from '../../util/log';
-import { clockPort } from '../clock';
-import { FixedClock } from '../clock/fixedClock';
-import { preferencesPort } from '../preferences';
-import { MemoryPreferences } from '../preferences/memoryPreferences';
-import { PERIODIC_TASK_ID, TASK_NAME_KEY_PREFIX, createBackgroundTasks } from './adapter';
-import { libraryModel } from './libraryModel';
-import type { BackgroundTaskScheduler, TaskHandler } from './types';
-
-// The library is replaced by the manual mock in __mocks__, which models its bookkeeping.
-const fetch = jest.mocked(BackgroundFetch);
-const library = libraryModel();
-
-let clock: FixedClock;
-let preferences: MemoryPreferences;
-let logged: LogCapture;
-beforeEach(() => {
-  jest.clearAllMocks();
-  library.reset();
-  clock = FixedClock.at('2024-05-01T14:59:00Z');
-  clockPort.set(clock);
-  library.now = () => clock.now();
-  preferences = new MemoryPreferences();
-  preferencesPort.set(preferences);
-  logged = captureLog();
-});
-afterEach(() => {
-  logged.stop();
-  preferencesPort.reset();
-  clockPort.reset();
-});
-
-/** A fresh JS context: a new adapter whose entry point installs `handler`. */
-function freshContext(handler: TaskHandler = async () => true) {
-  library.contextGone();
-  const order: string[] = [];
-  const tasks = createBackgroundTasks();
-  tasks.initialize(
-    () => {
-      order.push('entry');
-      tasks.executeTask(async (taskName, run) => {
-        order.push(`handler ${taskName}${run.periodic ? ' periodic' : ''} ${run.uniqueName}`);
-        return handler(taskName, run);
-      });
-    },
-    { taskName: 'reschedule_adzan', minimumIntervalMinutes: 360 },
-  );
-  return { order, tasks };
-}
-
-async function registered(tasks: BackgroundTaskScheduler, name = 'adzan_first_run') {
-  await tasks.registerOneOffTask(name, 'reschedule_adzan', 120);
-}
+const DAY = 86_400_000;
+const phone = phoneForEachTest();
 
 describe('registration', () => {
-  it('configures the periodic net, stores the task name, then schedules a headless one-off', async () => {
+  it('stores the task name, then schedules a headless one-off, without configure', async () => {
     let nameWhenScheduled: string | undefined;
     const schedule = fetch.scheduleTask.getMockImplementation()!;
     fetch.scheduleTask.mockImplementationOnce((config) => {
-      nameWhenScheduled = preferences.values.get(`${TASK_NAME_KEY_PREFIX}adzan_first_run`);
+      nameWhenScheduled = phone.preferences.values.get(`${TASK_NAME_KEY_PREFIX}adzan_first_run`);
       return schedule(config);
     });
-    const { tasks } = freshContext();
+    const { tasks } = openApp();
     await registered(tasks);
 
     // The name must be readable by the time the task can fire.
     expect(nameWhenScheduled).toBe('reschedule_adzan');
-
-    expect(fetch.configure.mock.calls[0]?.[0]).toEqual({
-      minimumFetchInterval: 360,
-      stopOnTerminate: false,
-      startOnBoot: true,
-      enableHeadless: true,
-      requiredNetworkType: 0,
-    });
     expect(fetch.scheduleTask.mock.calls).toEqual([
       [
         {
@@ -88,53 +37,74 @@ describe('registration', () => {
         },
       ],
     ]);
-    expect(fetch.configure.mock.invocationCallOrder[0]).toBeLessThan(
-      fetch.scheduleTask.mock.invocationCallOrder[0]!,
-    );
+    expect(fetch.configure).not.toHaveBeenCalled();
     await expect(tasks.task('adzan_first_run')).resolves.toEqual({
       taskName: 'reschedule_adzan',
-      dueAt: clock.now() + 120_000,
+      dueAt: phone.clock.now() + 120_000,
       registeredHere: true,
       running: false,
     });
   });
 
+  it("the app's start configures the periodic net once", async () => {
+    const { tasks } = openApp();
+    await Promise.all([tasks.appStarted(), tasks.appStarted()]);
+    expect(fetch.configure.mock.calls.map(([config]) => config)).toEqual([
+      {
+        minimumFetchInterval: 360,
+        stopOnTerminate: false,
+        startOnBoot: true,
+        enableHeadless: true,
+        requiredNetworkType: 0,
+      },
+    ]);
+    expect(library.due.get(PERIODIC_TASK_ID)).toBe(phone.clock.now() + 6 * 3_600_000);
+  });
+
   it('rejects, and keeps no record, when the library does not schedule', async () => {
     fetch.scheduleTask.mockResolvedValueOnce(false);
-    const { tasks } = freshContext();
+    const { tasks } = openApp();
     await expect(registered(tasks)).rejects.toThrow('adzan_first_run');
     await expect(tasks.task('adzan_first_run')).resolves.toBeUndefined();
   });
 
   it('a registration from an earlier process is known, but not as made here', async () => {
-    await registered(freshContext().tasks);
-    const { tasks } = freshContext();
+    await registered(openApp().tasks);
+    const { tasks } = openApp();
     await expect(tasks.task('adzan_first_run')).resolves.toMatchObject({ registeredHere: false });
   });
 
-  it('cancelTask stops the library task and forgets it', async () => {
-    const { tasks } = freshContext();
-    await registered(tasks);
+  it.each([
+    ['this process', false],
+    ['an earlier process (the library holds nothing of it here)', true],
+  ])('cancelTask stops a task registered in %s, alarm and all', async (_, newProcess) => {
+    const first = openApp();
+    await registered(first.tasks);
+    const { tasks } = newProcess ? openApp() : first;
+
     await tasks.cancelTask('adzan_first_run');
+
     expect(library.configs.has('adzan_first_run')).toBe(false);
+    expect(library.due.has('adzan_first_run')).toBe(false);
     await expect(tasks.task('adzan_first_run')).resolves.toBeUndefined();
   });
 });
 
 describe('a task that fires with the app gone', () => {
-  it('runs the entry point, then its handler with the stored task name, then finishes', async () => {
-    await registered(freshContext().tasks);
-    const { order, tasks } = freshContext();
-    clock.advance(120_000);
+  it('a new process loads the stored configs, runs the bundle, then the handler, then finishes', async () => {
+    await registered(openApp().tasks);
+    library.kill();
+    const context = bundle();
+    phone.clock.advance(120_000);
 
     await library.fireDue();
 
-    expect(order).toEqual(['entry', 'handler reschedule_adzan adzan_first_run']);
+    expect(context.order).toEqual(['entry', 'handler reschedule_adzan adzan_first_run']);
     expect(fetch.finish.mock.calls).toEqual([['adzan_first_run']]);
     // finish() destroyed the one-off's config; its records go with it.
     expect(library.configs.has('adzan_first_run')).toBe(false);
-    await expect(tasks.task('adzan_first_run')).resolves.toBeUndefined();
-    expect(logged.lines).toEqual([]);
+    await expect(context.tasks.task('adzan_first_run')).resolves.toBeUndefined();
+    expect(phone.logged.lines).toEqual([]);
   });
 
   it.each([
@@ -146,92 +116,83 @@ describe('a task that fires with the app gone', () => {
       },
     ],
   ])('logs a handler that %s and still finishes', async (_what, handler) => {
-    await registered(freshContext().tasks);
-    freshContext(handler);
-    clock.advance(120_000);
+    await registered(openApp().tasks);
+    library.kill();
+    bundle(handler);
+    phone.clock.advance(120_000);
 
     await library.fireDue();
 
     expect(fetch.finish.mock.calls).toEqual([['adzan_first_run']]);
-    expect(logged.lines).toEqual([
+    expect(phone.logged.lines).toEqual([
       expect.stringMatching(/failed.*adzan_first_run|adzan_first_run.*failed/),
     ]);
   });
 
   it('refuses a new registration under the name that is running, and takes the other', async () => {
-    await registered(freshContext().tasks);
+    await registered(openApp().tasks);
+    library.kill();
     let refused: unknown;
-    const context = freshContext(async () => {
+    const context = bundle(async () => {
       refused = await registered(context.tasks).catch((error: unknown) => error);
       await registered(context.tasks, 'adzan_next_run');
       return true;
     });
-    clock.advance(120_000);
+    phone.clock.advance(120_000);
 
     await library.fireDue();
 
     expect(refused).toEqual(
       expect.objectContaining({ message: expect.stringContaining('running') }),
     );
-    expect([...library.configs.keys()]).toEqual([PERIODIC_TASK_ID, 'adzan_next_run']);
+    expect([...library.configs.keys()]).toEqual(['adzan_next_run']);
   });
 
-  it('a timeout finishes at once; the run that goes on finishes nothing more', async () => {
-    await registered(freshContext().tasks);
-    let release!: () => void;
-    const { order } = freshContext(() => new Promise((resolve) => (release = () => resolve(true))));
-    clock.advance(120_000);
+  it('an older alarm under a name registered again runs nothing and keeps the new one', async () => {
+    // Both went off at 00:01; the first run registers the second name for the next night.
+    const app = openApp();
+    await registered(app.tasks, 'adzan_first_run');
+    await registered(app.tasks, 'adzan_next_run');
+    library.kill();
+    const context = bundle(async (_, run) => {
+      if (run.uniqueName === 'adzan_first_run') {
+        await registered(context.tasks, 'adzan_next_run', 86_400);
+      }
+      return true;
+    });
+    phone.clock.advance(120_000);
 
-    const running = library.fireDue();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await library.expire('adzan_first_run');
-    expect(fetch.finish.mock.calls).toEqual([['adzan_first_run']]);
-    release();
-    await running;
+    await library.fireDue();
 
-    expect(order).toHaveLength(2);
-    expect(fetch.finish.mock.calls).toEqual([['adzan_first_run']]);
+    expect(context.order).toEqual(['entry', 'handler reschedule_adzan adzan_first_run']);
+    expect(library.due.get('adzan_next_run')).toBe(phone.clock.now() + DAY);
+    expect(library.configs.has('adzan_next_run')).toBe(true);
+    await expect(context.tasks.task('adzan_next_run')).resolves.toMatchObject({
+      dueAt: phone.clock.now() + DAY,
+    });
+    expect(phone.logged.lines).toEqual([
+      'background: adzan_next_run fired for an earlier registration; the pending one stays',
+    ]);
   });
 
   it('an id without a stored task name is logged and finished', async () => {
-    const { order } = freshContext();
+    const { order } = openApp();
     library.save({
-      ...library.configs.get(PERIODIC_TASK_ID)!,
       taskId: 'stranger',
+      delay: 0,
       periodic: false,
+      stopOnTerminate: false,
+      startOnBoot: true,
+      headless: true,
+      requiredNetworkType: 0,
+      forceAlarmManager: true,
     });
+    library.leaveApp();
 
     await library.fire('stranger');
 
     expect(order).toEqual([]);
     expect(fetch.finish.mock.calls).toEqual([['stranger']]);
-    expect(logged.lines).toEqual([expect.stringContaining('stranger')]);
-  });
-});
-
-describe('other ways a task fires', () => {
-  it('app in front: configure callback runs the task the same way', async () => {
-    const { order, tasks } = freshContext();
-    await registered(tasks);
-    library.appInFront = true;
-    clock.advance(120_000);
-
-    await library.fireDue();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-
-    expect(order).toEqual(['entry', 'handler reschedule_adzan adzan_first_run']);
-    expect(fetch.finish.mock.calls).toEqual([['adzan_first_run']]);
-  });
-
-  it('the periodic fetch runs the periodic task, headless, and stays scheduled', async () => {
-    const { order } = freshContext();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    clock.advance(6 * 3_600_000);
-
-    await library.fireDue();
-
-    expect(order).toEqual(['entry', `handler reschedule_adzan periodic ${PERIODIC_TASK_ID}`]);
-    expect(fetch.finish.mock.calls).toEqual([[PERIODIC_TASK_ID]]);
-    expect(library.due.get(PERIODIC_TASK_ID)).toBe(clock.now() + 6 * 3_600_000);
+    expect(phone.logged.lines).toEqual([expect.stringContaining('stranger')]);
   });
 });

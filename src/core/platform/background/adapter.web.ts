@@ -68,6 +68,9 @@ export function createBackgroundTasks(): BackgroundTaskScheduler {
       entry = start;
     },
 
+    // The page's timers need nothing more.
+    async appStarted() {},
+
     executeTask(taskHandler) {
       handler = taskHandler;
     },

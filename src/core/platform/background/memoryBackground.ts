@@ -1,6 +1,9 @@
 import { clockPort } from '../clock';
 import type { BackgroundTaskScheduler, PeriodicTask, TaskHandler, TaskState } from './types';
 
+/** The time a background run has on the phone (the headless JS task's). */
+export const RUN_LIMIT_MS = 30_000;
+
 export interface Registration {
   taskName: string;
   initialDelaySeconds: number;
@@ -11,17 +14,29 @@ export interface Registration {
 
 /**
  * Keeps registrations by unique name and runs a task the way the phone's library does: a
- * run's end removes its registration, a reboot counts each first delay again from the boot.
+ * run's end removes its registration; a new process has registered nothing itself; a reboot
+ * or an app update counts each first delay again from then; a run has 30 s; the app's own
+ * start sets up the periodic run only once a periodic run under way has ended.
  */
 export class MemoryBackground implements BackgroundTaskScheduler {
   readonly registrations = new Map<string, Registration>();
   periodic: PeriodicTask | undefined;
+  /** Times `appStarted` went through, in any process. */
+  appStarts = 0;
+  /** Tasks whose run was still going when its time was up. */
+  readonly overran: string[] = [];
   private entry: (() => void) | undefined;
   private handler: TaskHandler | undefined;
+  private periodicRun: Promise<unknown> | undefined;
 
   initialize(entry: () => void, periodic?: PeriodicTask): void {
     this.entry = entry;
     this.periodic = periodic;
+  }
+
+  async appStarted(): Promise<void> {
+    while (this.periodicRun) await this.periodicRun.catch(() => undefined);
+    this.appStarts++;
   }
 
   executeTask(handler: TaskHandler): void {
@@ -56,14 +71,27 @@ export class MemoryBackground implements BackgroundTaskScheduler {
     return { taskName, dueAt, registeredHere, running };
   }
 
-  /** The phone restarts now: a new process, each task due its first delay from now. */
-  boot(): void {
-    const now = clockPort.get().now();
+  /** The process ends; the next task or start comes in a new one. */
+  newProcess(): void {
+    this.periodicRun = undefined;
     for (const registration of this.registrations.values()) {
-      registration.dueAt = now + registration.initialDelaySeconds * 1000;
       registration.registeredHere = false;
       registration.running = false;
     }
+  }
+
+  /** The phone restarts now: a new process, each task due its first delay from now. */
+  boot(): void {
+    this.newProcess();
+    const now = clockPort.get().now();
+    for (const registration of this.registrations.values()) {
+      registration.dueAt = now + registration.initialDelaySeconds * 1000;
+    }
+  }
+
+  /** An app update: the platform handles it as a boot. */
+  packageReplaced(): void {
+    this.boot();
   }
 
   /** Fires the task registered under `uniqueName` once: runs the entry point, then its handler. */
@@ -82,16 +110,32 @@ export class MemoryBackground implements BackgroundTaskScheduler {
   /** One of the platform's periodic runs. */
   async firePeriodic(): Promise<boolean> {
     if (!this.periodic) throw new Error('no periodic task');
-    return this.runHandler(this.periodic.taskName, { uniqueName: 'periodic', periodic: true });
+    const run = this.runHandler(this.periodic.taskName, { uniqueName: 'periodic', periodic: true });
+    this.periodicRun = run;
+    try {
+      return await run;
+    } finally {
+      if (this.periodicRun === run) this.periodicRun = undefined;
+    }
   }
 
-  private runHandler(taskName: string, run: { uniqueName: string; periodic: boolean }) {
+  private async runHandler(taskName: string, run: { uniqueName: string; periodic: boolean }) {
     if (!this.entry) throw new Error('no entry point');
     this.handler = undefined;
     this.entry();
     // The entry point installs the handler through executeTask.
     const handler = this.handler as TaskHandler | undefined;
     if (!handler) throw new Error('entry point installed no handler');
-    return handler(taskName, run);
+    let ended = false;
+    const limit = setTimeout(() => {
+      if (!ended) this.overran.push(run.uniqueName);
+    }, RUN_LIMIT_MS);
+    (limit as { unref?: () => void }).unref?.();
+    try {
+      return await handler(taskName, run);
+    } finally {
+      ended = true;
+      clearTimeout(limit);
+    }
   }
 }

@@ -35,6 +35,12 @@ export interface BackgroundTaskScheduler {
    * `periodic`, the platform also runs that task now and then (where it has such runs).
    */
   initialize(entry: () => void, periodic?: PeriodicTask): void;
+  /**
+   * The app's own start, with a screen (never a background context): tasks that fire while
+   * it is alive reach the handler too, and the periodic run is set up. Waits for a periodic
+   * run under way in this process to end first. Never rejects.
+   */
+  appStarted(): Promise<void>;
   executeTask(handler: TaskHandler): void;
   /**
    * One run, `initialDelaySeconds` from now; a new registration under the same unique name
@@ -45,7 +51,7 @@ export interface BackgroundTaskScheduler {
     taskName: string,
     initialDelaySeconds: number,
   ): Promise<void>;
-  /** Drops the registration under `uniqueName`, if any. */
+  /** Drops the registration under `uniqueName`, if any, whichever process made it. */
   cancelTask(uniqueName: string): Promise<void>;
   /** The registration under `uniqueName`, while it has not run to its end. */
   task(uniqueName: string): Promise<TaskState | undefined>;
