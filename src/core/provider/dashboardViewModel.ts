@@ -20,6 +20,7 @@ import { ContactLoader } from './dashboard/contactLoader';
 import { HomeLoader } from './dashboard/homeLoader';
 import { showNotificationRationale, testAdzanOrExplain } from './dashboard/notificationRationale';
 import { deliveryHealthViewModel } from './deliveryHealthViewModel';
+import { hijriViewModel } from './hijriViewModel';
 import { ClockTicker } from './dashboard/clockTicker';
 import { NotifSettings } from './dashboard/notifSettings';
 import { ALL_ON } from './dashboard/notifSwitches';
@@ -112,6 +113,7 @@ export class DashboardViewModel extends ChangeNotifier {
 
   initData(): void {
     void this.getUser();
+    void hijriViewModel.load();
     this.initTimer();
     void this.home.showStoredTimes();
     void this.getHome();
@@ -187,7 +189,8 @@ export class DashboardViewModel extends ChangeNotifier {
 
   /** The Hijri date, turning at 18:00 in the regency, as "1 Ramadhan 1445 H". */
   generateTglIslam(): string {
-    return hijriText(nowInRegency().plus({ seconds: 21_600 }));
+    const evening = nowInRegency().plus({ seconds: 21_600 });
+    return hijriText(evening, hijriViewModel.offsetOn(evening));
   }
 
   // ---- Notification switches ----

@@ -1,13 +1,21 @@
 import { ImsakiyahSource } from '../grid/imsakiyahSource';
 import { ChangeNotifier } from './changeNotifier';
 import { nowInRegency } from '../platform/clock';
-import { imsakiyahRows, monthsOf, ramadanDays, type ImsakiyahRow } from '../service/imsakiyah';
+import {
+  imsakiyahRows,
+  imsakiyahToday,
+  monthsOf,
+  ramadanDays,
+  type ImsakiyahRow,
+} from '../service/imsakiyah';
 import { fetchedMonth, storedRows, type BulanRows } from '../service/jadwalBulanan';
+import { hijriViewModel } from './hijriViewModel';
 
 /**
- * The Ramadan table of imsak and iftar times, from 15 Sya'ban to the end of Ramadan. The
- * month crosses two calendar months; each is taken as the monthly page takes one: the
- * backend's answer, else the stored copy, else calculated.
+ * The Ramadan table of imsak and iftar times, from 15 Sya'ban to the end of Ramadan, by the
+ * app's Hijri date (the community's 1 Ramadan, or the user's correction). The month crosses
+ * two calendar months; each is taken as the monthly page takes one: the backend's answer,
+ * else the stored copy, else calculated.
  */
 export class ImsakiyahViewModel extends ChangeNotifier {
   rows: ImsakiyahRow[] = [];
@@ -16,13 +24,24 @@ export class ImsakiyahViewModel extends ChangeNotifier {
   loading = false;
 
   private generation = 0;
-  private offeredOn: { day: string; offered: boolean } | undefined;
+  private offeredOn: { key: string; offered: boolean } | undefined;
+  // The offset the rows were made with; a new one makes them again.
+  private rowsOffset: number | undefined;
 
-  /** The table is offered today (asked on every render: worked out once a day). */
+  constructor() {
+    super();
+    hijriViewModel.subscribe(() => {
+      if (this.rowsOffset !== undefined && this.rowsOffset !== this.offset()) void this.load();
+    });
+  }
+
+  /** The table is offered today (asked on every render: worked out once a day and offset). */
   get offered(): boolean {
-    const day = nowInRegency().plus({ hours: 6 }).toISODate() ?? '';
-    if (this.offeredOn?.day !== day) {
-      this.offeredOn = { day, offered: ramadanDays(nowInRegency()).length > 0 };
+    const now = nowInRegency();
+    const offset = this.offset();
+    const key = `${imsakiyahToday(now).toISODate()}/${offset}`;
+    if (this.offeredOn?.key !== key) {
+      this.offeredOn = { key, offered: ramadanDays(now, offset).length > 0 };
     }
     return this.offeredOn.offered;
   }
@@ -42,7 +61,11 @@ export class ImsakiyahViewModel extends ChangeNotifier {
   /** The stored months show at once when both are there; the answers then replace them. */
   async load(): Promise<void> {
     const generation = ++this.generation;
-    const days = ramadanDays(nowInRegency());
+    await hijriViewModel.load();
+    if (generation !== this.generation) return;
+    const offset = this.offset();
+    this.rowsOffset = offset;
+    const days = ramadanDays(nowInRegency(), offset);
     const bulan = monthsOf(days);
     this.loading = days.length > 0;
     this.notifyListeners();
@@ -59,6 +82,10 @@ export class ImsakiyahViewModel extends ChangeNotifier {
     if (generation !== this.generation) return;
     this.loading = false;
     this.showRows(imsakiyahRows(days, answers));
+  }
+
+  private offset(): number {
+    return hijriViewModel.offsetOn(imsakiyahToday(nowInRegency()));
   }
 
   private showRows(rows: ImsakiyahRow[]): void {

@@ -2,11 +2,9 @@ import type { DateTime } from 'luxon';
 
 import type { Jadwal } from '../model/jadwal';
 import { bulanOf } from '../shared/sharedJadwalBulan';
-import { toHijri } from '../util/hijri';
+import { hijriOf, RAMADHAN, SYAKBAN } from '../util/hijri';
 import type { BulanRows } from './jadwalBulanan';
 
-const SYABAN = 8;
-const RAMADHAN = 9;
 /** The imsakiyah is offered from this day of Sya'ban on. */
 const FROM_SYABAN_DAY = 15;
 // The Hijri day begins at sunset: the dashboard's date turns at 18:00, and so does this.
@@ -27,29 +25,33 @@ export interface ImsakiyahRow {
   perkiraan: boolean;
 }
 
-const hijriOf = (date: DateTime) => toHijri(date.year, date.month, date.day);
+/** The Hijri day the imsakiyah counts as today at `now`: it turns at 18:00. */
+export function imsakiyahToday(now: DateTime): DateTime {
+  return now.plus(EVENING_SHIFT).startOf('day');
+}
 
 /**
  * The days of the Ramadan the imsakiyah shows at `now` (in the regency), midnight of each,
- * 1 Ramadan first; nothing before 15 Sya'ban or after the month.
+ * 1 Ramadan first, by the Hijri date with `offset`; nothing before 15 Sya'ban or after the
+ * month.
  */
-export function ramadanDays(now: DateTime): DateTime[] {
-  const today = now.plus(EVENING_SHIFT).startOf('day');
-  const hijri = hijriOf(today);
+export function ramadanDays(now: DateTime, offset: number): DateTime[] {
+  const today = imsakiyahToday(now);
+  const hijri = hijriOf(today, offset);
   let first: DateTime | undefined;
   if (hijri.month === RAMADHAN) {
     first = today.minus({ days: hijri.day - 1 });
-  } else if (hijri.month === SYABAN && hijri.day >= FROM_SYABAN_DAY) {
+  } else if (hijri.month === SYAKBAN && hijri.day >= FROM_SYABAN_DAY) {
     for (let ahead = 1; ahead <= 16 && !first; ahead++) {
       const day = today.plus({ days: ahead });
-      if (hijriOf(day).month === RAMADHAN) first = day;
+      if (hijriOf(day, offset).month === RAMADHAN) first = day;
     }
   }
   if (!first) return [];
   const days: DateTime[] = [];
   for (let i = 0; i < 30; i++) {
     const day = first.plus({ days: i });
-    if (hijriOf(day).month !== RAMADHAN) break;
+    if (hijriOf(day, offset).month !== RAMADHAN) break;
     days.push(day);
   }
   return days;

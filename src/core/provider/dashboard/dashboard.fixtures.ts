@@ -5,6 +5,7 @@ import { memoryPlatform, releasePlatform, type Platform } from '../../platform/m
 import { storeDaily } from '../../service/jadwal.fixtures';
 import { DashboardViewModel } from '../dashboardViewModel';
 import { deliveryHealthViewModel } from '../deliveryHealthViewModel';
+import { hijriViewModel } from '../hijriViewModel';
 
 /** An instant given as the regency's wall clock on 1 May 2024 (or another date). */
 export function regency(time: string, date = '2024-05-01'): string {
@@ -22,6 +23,7 @@ export function counted(vm: DashboardViewModel): { count: number } {
 export function freshDashboard(): { p: Platform; vm: DashboardViewModel } {
   const p = memoryPlatform(regency('10:00:00'));
   deliveryHealthViewModel.reset();
+  hijriViewModel.reset();
   // The default schedule's times, fetched today.
   storeDaily(p);
   return { p, vm: new DashboardViewModel() };

@@ -10,6 +10,7 @@ import { apiGet } from '../../service/api';
 import type { DayJadwal } from '../../service/jadwalHari';
 import { logFailure } from '../../util/log';
 import { Prefetch } from '../../util/prefetch';
+import { hijriViewModel } from '../hijriViewModel';
 import { TodayTimes } from './todayTimes';
 
 /** The dashboard's home content fields. */
@@ -71,11 +72,15 @@ export class HomeLoader {
       await this.homeFailed();
       return;
     }
+    // Near Ramadan's start or end the status sets the Hijri date (never rejects); the
+    // dashboard is told once that has been heard.
+    let heard = Promise.resolve();
     try {
       const results = result.body;
       // Taken one by one: a missing object part-way leaves the later fields as they were.
       if (!results.ramadhan) throw new JsonShapeError('"ramadhan" is missing');
       vm.isRamadhan = results.ramadhan.status !== '0';
+      heard = hijriViewModel.hearStatus(results.ramadhan.status);
       vm.listBanner = results.banner;
       vm.listArtikel = results.artikel;
       if (!results.jadwalSholat) throw new JsonShapeError('"jadwalSholat" is missing');
@@ -88,9 +93,11 @@ export class HomeLoader {
       vm.listPartner = results.partner;
     } catch (error) {
       logFailure(error);
+      await heard;
       await this.homeFailed();
       return;
     }
+    await heard;
     vm.notifyListeners();
   }
 

@@ -3,6 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { useAfterFirstFrame } from '../../afterFrame';
 import { JADWAL_SHOLAT_COLUMNS } from '../../../core/grid/jadwalSholatSource';
+import { hijriViewModel } from '../../../core/provider/hijriViewModel';
 import { monthKey, monthTitle } from '../../../core/util/bulanRange';
 import { DataGrid } from '../../components/dataGrid';
 import { PageShell } from '../../components/pageShell';
@@ -31,6 +32,8 @@ export function ListJadwalSholatPage() {
     canBack: v.canStep(-1),
     canForward: v.canStep(1),
   }));
+  // The season of the imsakiyah follows the Hijri date's offset, which can change meanwhile.
+  useViewModel(hijriViewModel, (h) => h.offset);
   // Opened by its address rather than from the drawer: load as the drawer would.
   useEffect(() => vm.ensureLoaded(), [vm]);
   // The month's rows are the page's heaviest draw: the title and the bar go on screen first.
