@@ -7,6 +7,7 @@ import { Icon } from '../../widget/icon';
 import { PageShell } from '../../components/pageShell';
 import { AdzanCard } from './adzanCard';
 import { KeandalanAdzanCard } from './keandalanAdzanCard';
+import { KoreksiHijriCard } from './koreksiHijriCard';
 import { PengingatCard } from './pengingatCard';
 
 /** Per-prayer adzan switches; every toggle is stored and re-plans today at once. */
@@ -23,6 +24,7 @@ export function PengaturanPage() {
         </Pressable>
         <AdzanCard />
         <PengingatCard />
+        <KoreksiHijriCard />
         <KeandalanAdzanCard />
       </ScrollView>
     </PageShell>
