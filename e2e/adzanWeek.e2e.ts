@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openDashboard, openDrawer } from './homeHelpers';
+import { openDashboard, openDrawer, recordNotifications, shownNotifications } from './homeHelpers';
 
 // 10:00 on 1 May 2024 in Jayapura (UTC+9).
 const START = Date.parse('2024-05-01T01:00:00Z');
@@ -13,37 +13,11 @@ const PRAYERS = [
   ['isya', 'Isya'],
 ] as const;
 
-interface Shown {
-  title: string;
-  at: number;
-}
-
 /** The moment of "HH:mm" on a May 2024 day in Jayapura. */
 function momentOn(day: number, time: string): number {
   const [hour, minute] = time.split(':').map(Number);
   return Date.UTC(2024, 4, day, hour! - 9, minute!);
 }
-
-/** A browser Notification that only records what is shown, and when by the page's clock. */
-async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: { title: string; at: number }[] = [];
-    (window as unknown as { shown: typeof shown }).shown = shown;
-    class Recorded {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclose: (() => void) | null = null;
-      constructor(title: string) {
-        shown.push({ title, at: Date.now() });
-      }
-      close() {}
-    }
-    (window as unknown as { Notification: unknown }).Notification = Recorded;
-  });
-}
-
-const shown = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shown: Shown[] }).shown.slice());
 
 test('with the backend gone after the first start, days 2 and 3 sound at their month-row times', async ({
   page,
@@ -95,7 +69,7 @@ test('with the backend gone after the first start, days 2 and 3 sound at their m
     }
   }
 
-  const days2and3 = (await shown(page)).filter(
+  const days2and3 = (await shownNotifications(page)).filter(
     (n) => n.title.startsWith('Waktu ') && n.at >= Date.UTC(2024, 4, 1, 15),
   );
   expect(days2and3).toEqual(expected);

@@ -86,3 +86,30 @@ export async function pinToday(page: Page) {
   await page.route('**/api/getJadwalSholatHarian*', (route) => route.fulfill({ json: daily }));
   return home.responseData.results;
 }
+
+export interface ShownNotification {
+  title: string;
+  at: number;
+}
+
+/** A browser Notification that only records what is shown, and when by the page's clock. */
+export async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: { title: string; at: number }[] = [];
+    (window as unknown as { shown: typeof shown }).shown = shown;
+    class Recorded {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclose: (() => void) | null = null;
+      constructor(title: string) {
+        shown.push({ title, at: Date.now() });
+      }
+      close() {}
+    }
+    (window as unknown as { Notification: unknown }).Notification = Recorded;
+  });
+}
+
+/** What `recordNotifications` has seen so far. */
+export const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shown: ShownNotification[] }).shown.slice());
