@@ -47,25 +47,21 @@ test('the dashboard shows the day\u2019s table, banners, cards and the Hijri dat
   expect(errors).toEqual([]);
 });
 
-test('the logo and the clock stay put when the running line appears', async ({ page }) => {
-  // No readable schedule, so the line stays empty until the day's answer is let through.
-  await page.addInitScript(() => {
-    window.localStorage.setItem('COM.KUVEMA.JADWAL', '{"tanggal":"2024-05-01"}');
-  });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/getJadwalSholatHarian*', async (route) => {
-    await released;
-    await route.continue();
-  });
+test('the logo and the clock stay put whether the running line is empty or not', async ({
+  page,
+}) => {
+  // The line comes with the table's times; before the first of them it is empty.
   await openDashboard(page);
   const logo = page.getByTestId('dashboard-logo');
   const clock = page.getByTestId('clock');
-  await expect(page.getByTestId('running-text')).toHaveText('');
+  const line = page.getByTestId('running-text');
+  await expect(line).not.toHaveText('');
   const before = [await logo.boundingBox(), await clock.boundingBox()];
 
-  release();
-  await expect(page.getByTestId('running-text')).not.toHaveText('');
+  await line.evaluate((el) => {
+    el.textContent = '';
+  });
+  await expect(line).toHaveText('');
   expect([await logo.boundingBox(), await clock.boundingBox()]).toEqual(before);
 });
 
@@ -106,6 +102,51 @@ test.describe('with the page clock fixed', () => {
       "Sudahkah Anda Membaca Al-Qur'an Hari Ini",
     );
   });
+});
+
+test('while the home answer is on its way, the line and the mark follow the table', async ({
+  page,
+}) => {
+  // 10:00 in the regency, a first start on a slow backend: the table's times are calculated.
+  await page.clock.setFixedTime(new Date('2024-05-01T01:00:00Z'));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  // Whether the table ever showed times with no line or no marked prayer beside them.
+  await page.addInitScript(() => {
+    const w = window as unknown as { bare?: boolean };
+    new MutationObserver(() => {
+      const zuhur = document.querySelector('[data-testid="prayer-row-dzuhur"]');
+      const line = document.querySelector('[data-testid="running-text"]');
+      const marked = document.querySelector('[aria-label$="sholat berikutnya"]');
+      if (/\d\d:\d\d/.test(zuhur?.textContent ?? '') && (!line?.textContent || !marked)) {
+        w.bare = true;
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(page.getByText('Perkiraan: dihitung di perangkat')).toBeVisible({
+    timeout: 10_000,
+  });
+  const [h, m] = (await page.getByTestId('prayer-row-dzuhur').innerText())
+    .replace('Zuhur', '')
+    .trim()
+    .split(':')
+    .map(Number);
+  const left = h! * 60 + m! - 10 * 60;
+  await expect(page.getByTestId('running-text')).toHaveText(
+    `Waktu Sholat Zuhur ${Math.floor(left / 60)} Jam ${left % 60} Menit Lagi`,
+  );
+  await expect(page.getByRole('row', { name: /sholat berikutnya/ })).toHaveAttribute(
+    'data-testid',
+    'prayer-row-dzuhur',
+  );
+  expect(await page.evaluate(() => (window as unknown as { bare?: boolean }).bare)).toBeUndefined();
+  release();
+  await expect(page.getByTestId('article-card').first()).toBeVisible();
 });
 
 test('the first advert opens its link outside the app', async ({ page }) => {

@@ -327,6 +327,21 @@ describe('answers asked for during the splash', () => {
     expect(asked()).toEqual([1, 1]);
   });
 
+  it('while the home answer is on its way, the line and the mark come with the table', async () => {
+    p.http.on('homeKuvema', () => new Promise<HttpResponse>(() => {}));
+    const seen: string[] = [];
+    vm.subscribe(() => seen.push(`${vm.jadwal.dzuhur}|${vm.runningText}|${vm.nextPrayer}`));
+    vm.initData();
+    // Before the clock's first second is up.
+    await jest.advanceTimersByTimeAsync(500);
+    // Whenever the table shows times, the line counts down to them and their Zuhur is marked.
+    const withTimes = seen.filter((state) => !state.startsWith('|'));
+    expect(withTimes.length).toBeGreaterThan(0);
+    expect(new Set(withTimes)).toEqual(
+      new Set([`${DEFAULT_TIMES.dzuhur}|Waktu Sholat Zuhur 2 Jam 10 Menit Lagi|dzuhur`]),
+    );
+  });
+
   it('offline, the failed answers stand: stored times, the offline line, no second ask', async () => {
     vm.prefetch();
     await jest.advanceTimersByTimeAsync(4_000);

@@ -76,11 +76,11 @@ export class DashboardViewModel extends ChangeNotifier {
   tglTarawih = '1';
   refreshHandle: RefreshController = new RefreshController();
 
-  private readonly clock = new ClockTicker(this, (now) => this.home.today(now));
+  private readonly clock: ClockTicker = new ClockTicker(this, (now) => this.home.today(now));
   private readonly notifSettings = new NotifSettings(this);
   private readonly contactLoader = new ContactLoader(this);
   private readonly tarawihLoader = new TarawihLoader(this);
-  private readonly home = new HomeLoader(this);
+  private readonly home: HomeLoader = new HomeLoader(this, () => this.clock.tick());
 
   get errorContact(): boolean {
     return this.contactFailure !== undefined;

@@ -34,14 +34,19 @@ export class HomeLoader {
     apiGet('homeKuvema', {}, (body) => requireResults(resHomeFromJson(body)), { logBody: 'ok' }),
   );
 
-  constructor(private readonly vm: HomeFields) {}
+  /**
+   * `showToday` shows today's times as the clock's tick does: in the table, with the
+   * running line and the marked prayer counted from the same times.
+   */
+  constructor(
+    private readonly vm: HomeFields,
+    private readonly showToday: () => Promise<void>,
+  ) {}
 
   /** While the home answer is on its way (or failed), the table shows what the device has. */
   async showStoredTimes(): Promise<void> {
-    const vm = this.vm;
     await this.todayTimes.readStored();
-    this.takeTodayTimes();
-    vm.notifyListeners();
+    await this.showToday();
   }
 
   /** Today's times for the clock's tick, which the table shows too until the home answer. */
