@@ -4,12 +4,10 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   // A screen test's first render also pays for transforming its imports on a cold cache (CI).
   testTimeout: 30_000,
-  // htmlparser2 lists only its index; the app takes its parser and tokenizer files alone,
-  // and they read references with our decoder, as metro.config.js has it
+  // htmlparser2 lists only its index; the app takes its parser and tokenizer files alone
   // (src/view/page/artikel/htmlparser2Shim.ts says why).
   moduleNameMapper: {
     '^htmlparser2/dist/commonjs/(.*)$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/$1',
-    '^entities/decode$': '<rootDir>/src/view/page/artikel/htmlparser2Shim.ts',
   },
   testPathIgnorePatterns: [
     '/node_modules/',

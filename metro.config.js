@@ -21,20 +21,12 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// htmlparser2 reads character references with our own small decoder rather than one
-// carrying the table of every HTML name: the shim says why and what an upgrade checks.
-const htmlparser2Shim = path.join(__dirname, 'src/view/page/artikel/htmlparser2Shim.ts');
-const fromHtmlparser2 = `${path.sep}node_modules${path.sep}htmlparser2${path.sep}`;
-
 // A build of another app than this one (the grid benchmark's): ENTRY_FILE names its entry,
 // which stands in for index.ts; the app's own entry names no benchmark.
 const appEntry = path.join(__dirname, 'index.ts');
 const entry = process.env.ENTRY_FILE && path.resolve(__dirname, process.env.ENTRY_FILE);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'entities/decode' && context.originModulePath.includes(fromHtmlparser2)) {
-    return { type: 'sourceFile', filePath: htmlparser2Shim };
-  }
   const resolved = context.resolveRequest(context, moduleName, platform);
   return entry && resolved.type === 'sourceFile' && resolved.filePath === appEntry
     ? { type: 'sourceFile', filePath: entry }

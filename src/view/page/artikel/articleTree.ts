@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { cleanArticleElement, ignoreArticleNode, type ArticleElement } from './articleHtml';
 import { articleStyle } from './articleStyle';
+import { decodeReferences } from './entityDecoder';
 import { MarkupFlattener } from './flattenMarkup';
 
 /** A node of an article's cleaned tree: a text, or an element with what is left of it. */
@@ -28,9 +29,9 @@ const BLOCK_TAGS = new Set(
 
 /**
  * Reads an article's markup into its cleaned tree, a piece at a time: the markup is
- * flattened and cut at MAX_MARKUP, parsed, and cut down as it is read (dropped elements go
- * with everything in them; the rest keep inert attributes). `next` gives the top-level
- * nodes finished so far.
+ * flattened and cut at MAX_MARKUP, parsed, its character references read, and cut down as
+ * it is read (dropped elements go with everything in them; the rest keep inert
+ * attributes). `next` gives the top-level nodes finished so far.
  */
 export class ArticleReader {
   private readonly flattener: MarkupFlattener;
@@ -39,6 +40,8 @@ export class ArticleReader {
   private ready: ArticleNode[] = [];
   /** Levels inside a dropped element. */
   private dropped = 0;
+  /** Text read but not yet decoded: a reference may go on in the next piece. */
+  private pending = '';
 
   constructor(html: string) {
     this.flattener = new MarkupFlattener(html);
@@ -48,7 +51,8 @@ export class ArticleReader {
         onclosetag: () => this.closed(),
         ontext: (text) => this.add(text),
       },
-      { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+      // References are read by our decoder (entityDecoder.ts).
+      { decodeEntities: false, lowerCaseTags: true, lowerCaseAttributeNames: true },
     );
   }
 
@@ -66,12 +70,17 @@ export class ArticleReader {
     if (this.finished) return [];
     this.parser.write(this.flattener.next(chars));
     if (this.finished) this.parser.end();
+    this.flush(!this.finished);
     const ready = this.ready;
     this.ready = [];
     return ready;
   }
 
   private opened(name: string, attribs: Record<string, string>): void {
+    this.flush(false);
+    for (const key of Object.keys(attribs)) {
+      attribs[key] = decodeReferences(attribs[key] ?? '', 'attribute');
+    }
     if (this.dropped > 0 || ignoreArticleNode({ type: 'tag', name, attribs })) {
       this.dropped++;
       return;
@@ -88,6 +97,7 @@ export class ArticleReader {
   }
 
   private closed(): void {
+    this.flush(false);
     if (this.dropped > 0) {
       this.dropped--;
       return;
@@ -99,7 +109,22 @@ export class ArticleReader {
   }
 
   private add(text: string): void {
-    if (this.dropped > 0) return;
+    if (this.dropped === 0) this.pending += text;
+  }
+
+  /** Decodes the text read so far, but for what may be the start of a reference. */
+  private flush(keepReference: boolean): void {
+    let text = this.pending;
+    this.pending = '';
+    const amp = keepReference ? text.lastIndexOf('&') : -1;
+    if (amp >= 0 && /^&#?[a-z\d]*$/i.test(text.slice(amp))) {
+      this.pending = text.slice(amp);
+      text = text.slice(0, amp);
+    }
+    if (text) this.addText(decodeReferences(text, 'text'));
+  }
+
+  private addText(text: string): void {
     const siblings = this.open.at(-1)?.children;
     if (siblings && typeof siblings.at(-1) === 'string') {
       siblings[siblings.length - 1] += text;

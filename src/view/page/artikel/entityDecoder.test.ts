@@ -1,19 +1,20 @@
-import { Parser } from './htmlparser2Shim';
+import { ArticleReader, type ArticleNode } from './articleTree';
 
-/** The text and the first element's attributes, as the article reader gets them. */
+const textOf = (nodes: ArticleNode[]): string =>
+  nodes.map((node) => (typeof node === 'string' ? node : textOf(node.children))).join('');
+
+/** The text and the first element's attribute values, as the article reader reads them. */
 function parse(html: string, chunk = html.length): { text: string; attribs: string[] } {
-  let text = '';
-  const attribs: string[] = [];
-  const parser = new Parser(
-    {
-      ontext: (piece) => (text += piece),
-      onopentag: (_, values) => attribs.push(...Object.values(values)),
-    },
-    { decodeEntities: true },
-  );
-  for (let i = 0; i < html.length; i += chunk) parser.write(html.slice(i, i + chunk));
-  parser.end();
-  return { text, attribs };
+  const reader = new ArticleReader(`<div>${html}</div>`);
+  const nodes: ArticleNode[] = [];
+  while (!reader.finished) nodes.push(...reader.next(chunk));
+  const [div] = nodes;
+  const first =
+    typeof div === 'string' ? undefined : div?.children.find((n) => typeof n !== 'string');
+  return {
+    text: textOf(nodes),
+    attribs: Object.values(typeof first === 'object' ? first.attribs : {}),
+  };
 }
 
 describe('character references in text', () => {
@@ -41,7 +42,7 @@ describe('character references in text', () => {
     expect(parse(html).text).toBe(text);
   });
 
-  it('reads a reference cut across writes as one', () => {
+  it('reads a reference cut across pieces of the body as one', () => {
     const html = 'x &eacute;t&#x2014;e &notin; &copy y&amp';
     const whole = parse(html).text;
     expect(whole).toBe('x ét—e ∉ © y&');
@@ -51,15 +52,22 @@ describe('character references in text', () => {
 
 describe('character references in attributes', () => {
   it.each([
-    ['decoded', '<a href="?a=1&amp;b=2" title="caf&eacute;">', ['?a=1&b=2', 'café']],
+    ['decoded', '<span data-q="?a=1&amp;b=2" title="caf&eacute;">', ['?a=1&b=2', 'café']],
     // A link's query string keeps "&copy=" and "&notes" as written.
     [
       'legacy name before = or a letter',
-      '<a href="?x&copy=1&notes=2&copy">',
+      '<span data-q="?x&copy=1&notes=2&copy">',
       ['?x&copy=1&notes=2©'],
     ],
-    ['a hidden scheme', '<a href="jav&#x61;script:alert(1)">', ['javascript:alert(1)']],
+    ['a hidden scheme', '<span title="jav&#x61;script:alert(1)">', ['javascript:alert(1)']],
   ])('%s', (_, html, attribs) => {
     expect(parse(html).attribs).toEqual(attribs);
+  });
+
+  it('a picture behind a hidden scheme is left out', () => {
+    expect(
+      parse('<img src="jav&#x61;script:alert(1)"><img src="https://a.example/x.png?a=1&amp;b=2">')
+        .attribs,
+    ).toEqual(['https://a.example/x.png?a=1&b=2']);
   });
 });

@@ -1,7 +1,7 @@
-// Character references (&amp; &#233; &#x2014;) as the tokenizer meets them, one at a time.
-// Ours knows the names articles use: Latin-1, the typographic and Greek letters, arrows and
-// mathematical signs. A name it does not know stays in the text as written.
-// (htmlparser2Shim.ts hands it to htmlparser2's tokenizer in place of the package's own.)
+// Character references (&amp; &#233; &#x2014;) in an article's text and attribute values.
+// Our own decoder, not the parser's: its table of every HTML name weighs 44 KB of the
+// device bundle. Ours knows the names articles use: Latin-1, the typographic and Greek
+// letters, arrows and mathematical signs. A name it does not know stays as written.
 
 /** Names with their code points in base 36, beside the Latin-1 run below. */
 const NAMED =
@@ -79,7 +79,7 @@ function readNames(): Names {
 const C1_CODES = C1.split(' ').map((hex) => parseInt(hex, 16));
 
 /** What a numeric reference stands for: no NUL, surrogate or beyond Unicode. */
-export function replaceCodePoint(code: number): number {
+function replaceCodePoint(code: number): number {
   if (code === 0 || (code >= 0xd800 && code <= 0xdfff) || code > 0x10ffff) return 0xfffd;
   return code >= 0x80 && code <= 0x9f ? (C1_CODES[code - 0x80] ?? code) : code;
 }
@@ -87,9 +87,9 @@ export function replaceCodePoint(code: number): number {
 /**
  * Where a reference stands: in text, a name may go without its semicolon when the HTML of
  * old allowed it; in an attribute too, unless a letter or "=" follows (a link's query
- * string); strict takes only whole references.
+ * string).
  */
-export type ReferencePlace = 'text' | 'attribute' | 'strict';
+export type ReferencePlace = 'text' | 'attribute';
 
 const SEMICOLON = 59;
 const EQUALS = 61;
@@ -108,19 +108,19 @@ function isAlphanumeric(code: number): boolean {
 type State = 'start' | 'hash' | 'number' | 'name';
 
 /**
- * One reference at a time, fed as the tokenizer reads: `start` at the `&`, then `write`
- * answers -1 while it needs more input, 0 when the `&` starts no reference, or else the
- * characters taken from the `&` on (after handing the character to `emit`).
+ * One reference at a time: `start` at the `&`, then `write` from the character after it
+ * answers -1 when the input ends first (then `end`), 0 when the `&` starts no reference, or
+ * else the characters taken from the `&` on (after handing the character to `emit`).
  */
-export class ReferenceReader {
-  private place: ReferencePlace = 'strict';
+class ReferenceReader {
+  private place: ReferencePlace = 'text';
   private state: State = 'start';
   private radix = 10;
   private digits = 0;
   private value = 0;
   private name = '';
 
-  constructor(private readonly emit: (codePoint: number, consumed: number) => void) {}
+  constructor(private readonly emit: (codePoint: number) => void) {}
 
   start(place: ReferencePlace): void {
     this.place = place;
@@ -169,9 +169,9 @@ export class ReferenceReader {
   }
 
   private endNumber(semicolon: boolean): number {
-    if (this.digits === 0 || (!semicolon && this.place === 'strict')) return 0;
+    if (this.digits === 0) return 0;
     const consumed = 2 + (this.radix === 16 ? 1 : 0) + this.digits + (semicolon ? 1 : 0);
-    this.emit(replaceCodePoint(this.value), consumed);
+    this.emit(replaceCodePoint(this.value));
     return consumed;
   }
 
@@ -181,7 +181,6 @@ export class ReferenceReader {
     const exact = codePoints.get(this.name);
     if (next === SEMICOLON && exact !== undefined)
       return this.emitName(exact, this.name.length + 2);
-    if (this.place === 'strict') return 0;
     // Without the semicolon: the longest name allowed so at the start of the run of letters.
     let length = this.name.length;
     while (length > 1 && !legacy.has(this.name.slice(0, length))) length--;
@@ -195,7 +194,32 @@ export class ReferenceReader {
   }
 
   private emitName(codePoints: number[], consumed: number): number {
-    for (const codePoint of codePoints) this.emit(codePoint, consumed);
+    for (const codePoint of codePoints) this.emit(codePoint);
     return consumed;
   }
+}
+
+// One reader for every text: it holds nothing between two references.
+const found: number[] = [];
+let references: ReferenceReader | undefined;
+
+/** `text` with its character references read. */
+export function decodeReferences(text: string, place: ReferencePlace): string {
+  let at = text.indexOf('&');
+  if (at < 0) return text;
+  references ??= new ReferenceReader((codePoint) => found.push(codePoint));
+  let out = '';
+  let from = 0;
+  while (at >= 0) {
+    found.length = 0;
+    references.start(place);
+    let taken = references.write(text, at + 1);
+    if (taken < 0) taken = references.end();
+    if (taken > 0) {
+      out += text.slice(from, at) + String.fromCodePoint(...found);
+      from = at + taken;
+    }
+    at = text.indexOf('&', taken > 0 ? from : at + 1);
+  }
+  return out + text.slice(from);
 }
