@@ -82,3 +82,29 @@ describe('refresh', () => {
     expect(p.log.lines).toContain('error catch : Error: gone');
   });
 });
+
+describe('a settings page', () => {
+  it.each([
+    ['the exact-alarm page', () => deliveryHealth.openSettings('exact-alarm')],
+    ["the app's notifications", () => deliveryHealth.openNotificationSettings({ kind: 'app' })],
+  ])('%s: opening reads nothing again; the return to the front does', async (_, open) => {
+    Object.assign(p.notifications, { exact: false, allowed: false });
+    p.delivery.exact = false;
+    await new AdzanService().plan({ fetch: false });
+    await deliveryHealth.refresh();
+    const asked = jest.spyOn(p.delivery, 'canScheduleExactAlarms');
+    const runsBefore = runs;
+
+    // The page has only just started: the user has changed nothing yet.
+    await open();
+    expect(asked).not.toHaveBeenCalled();
+    expect(runs).toBe(runsBefore);
+
+    // Allowed there, then back in front.
+    Object.assign(p.notifications, { exact: true, allowed: true });
+    p.delivery.exact = true;
+    await expect(deliveryHealth.onForeground()).resolves.toBe(true);
+    expect(runs).toBe(runsBefore + 1);
+    expect(deliveryHealth.blocked).toBe(false);
+  });
+});

@@ -149,20 +149,18 @@ export class DeliveryHealthViewModel extends ChangeNotifier {
     return replanned;
   }
 
-  /** Opens a delivery settings page; see `backFromSettings`. */
-  openSettings(page: DeliveryPage): Promise<void> {
-    return this.backFromSettings(deliveryPort.get().openSettings(page));
+  /**
+   * Opens a delivery settings page. The platform tells only that the page was opened: what
+   * the user changes there is read when the app is back in front (`onForeground`, from the
+   * watcher).
+   */
+  async openSettings(page: DeliveryPage): Promise<void> {
+    await deliveryPort.get().openSettings(page);
   }
 
-  /** Opens the system's notification settings, the app's or a channel's; see `backFromSettings`. */
-  openNotificationSettings(page: NotificationSettingsPage): Promise<void> {
-    return this.backFromSettings(notificationsPort.get().openSettings(page));
-  }
-
-  /** Once the user is back from a settings page: everything read again, a re-plan if due. */
-  private async backFromSettings(opened: Promise<boolean>): Promise<void> {
-    await opened.catch(() => false);
-    await this.onForeground();
+  /** Opens the system's notification settings, the app's or a channel's; as `openSettings`. */
+  async openNotificationSettings(page: NotificationSettingsPage): Promise<void> {
+    await notificationsPort.get().openSettings(page);
   }
 
   /** Back to the state of a fresh start (tests). */

@@ -7,8 +7,9 @@ import {
 } from '../../core/provider/deliveryHealthViewModel';
 
 /**
- * On every return to the foreground, re-plans at once when exact alarms have been
- * allowed since the last plan (through the plan queue).
+ * On every return to the foreground (from a settings page too: opening one tells only that
+ * it opened), re-plans at once when exact alarms or notifications have been allowed since
+ * (through the plan queue).
  */
 export function useDeliveryWatcher(
   health: DeliveryHealthViewModel = deliveryHealthViewModel,

@@ -80,6 +80,19 @@ describe('the Android delivery settings', () => {
     ]);
   });
 
+  it("opens the list of apps when the module's own page throws", async () => {
+    const native = module(
+      () => false,
+      () => false,
+    );
+    native.openExactAlarmSettings.mockImplementation(() => {
+      throw new Error('ActivityNotFoundException');
+    });
+    await expect(createDeliverySettings(native).openSettings('exact-alarm')).resolves.toBe(true);
+    expect(start.mock.calls).toEqual([['android.settings.REQUEST_SCHEDULE_EXACT_ALARM']]);
+    expect(logged.lines).toEqual(['delivery: own page: Error: ActivityNotFoundException']);
+  });
+
   it('gives false when the page cannot open', async () => {
     const missing =
       'Could not launch Intent with action android.settings.REQUEST_SCHEDULE_EXACT_ALARM.';

@@ -36,8 +36,10 @@ export function createDeliverySettings(
     isIgnoringBatteryOptimizations: async () =>
       ask('battery optimisation', (m) => m.isIgnoringBatteryOptimizations()),
     async openSettings(page) {
+      const own = page === 'exact-alarm' && ask('own page', (m) => m.openExactAlarmSettings());
+      if (own === true) return true;
       try {
-        if (page === 'exact-alarm' && native?.openExactAlarmSettings()) return true;
+        // Without the module's page, or when it could not start: the list of apps.
         await Linking.sendIntent(ACTIONS[page]);
         return true;
       } catch (error) {

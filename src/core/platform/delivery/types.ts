@@ -10,6 +10,9 @@ export interface DeliverySettings {
   canScheduleExactAlarms(): Promise<DeliveryAnswer>;
   /** True when battery optimisation leaves this app alone. */
   isIgnoringBatteryOptimizations(): Promise<DeliveryAnswer>;
-  /** Resolves when the user is back from the page; false when it could not open. Never rejects. */
+  /**
+   * Opens the page: true once it was opened (Android starts it and answers at once, not when
+   * the user is back), false when none could open. Never rejects.
+   */
   openSettings(page: DeliveryPage): Promise<boolean>;
 }

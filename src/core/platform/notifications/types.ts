@@ -83,8 +83,8 @@ export interface NotificationScheduler {
   /** Those of `keys` whose channel the user switched off; empty where there are no channels. */
   mutedChannels(keys: readonly string[]): Promise<string[]>;
   /**
-   * Opens a system settings screen and resolves when the user is back; false where
-   * none can be opened (the web). Never rejects.
+   * Opens a system settings screen: true once it was opened (not when the user is back),
+   * false where none can be opened (the web). Never rejects.
    */
   openSettings(page: NotificationSettingsPage): Promise<boolean>;
   /** Asks for alert, sound, badge, vibration and light; true when granted. */
