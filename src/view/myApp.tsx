@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useEffect, useMemo } from 'react';
+import React, { memo, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { Platform, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -83,8 +83,11 @@ const renderDrawer = () => (
   </Suspense>
 );
 
-/** A page of the stack under its overlays: the route's page, or the not-found page. */
-function StackPage({ screen, entry }: { screen: Screen; entry: PageEntry }) {
+/**
+ * A page of the stack under its overlays: the route's page, or the not-found page. A page
+ * opened over it leaves it as it is.
+ */
+const StackPage = memo(function StackPage({ screen, entry }: { screen: Screen; entry: PageEntry }) {
   const route = entry.name === NOT_FOUND ? undefined : (entry.name as RouteName);
   const Page = route && PAGES[route];
   const drawer = route === '/dashboard' ? renderDrawer : undefined;
@@ -108,7 +111,7 @@ function StackPage({ screen, entry }: { screen: Screen; entry: PageEntry }) {
       <PageOverlays screen={screen} pageKey={entry.key} renderDrawer={drawer} />
     </>
   );
-}
+});
 
 /** The root: the registry, the screen context, the page stack and its overlays. */
 export function MyAppRoot() {

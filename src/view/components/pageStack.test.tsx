@@ -37,4 +37,19 @@ describe('PageStackView', () => {
     expect(screen.getByText('/dashboard 2')).toBeVisible();
     expect(screen.queryByText(/jadwalSholat/, { includeHiddenElements: true })).toBeNull();
   });
+
+  it('draws a page again only when it comes to the front or leaves it', () => {
+    const pages = new AppPages([{ name: '/dashboard' }, { name: '/jadwalSholat' }]);
+    const drawn: string[] = [];
+    const renderPage = (entry: PageEntry) => {
+      drawn.push(entry.name);
+      return <Counter entry={entry} />;
+    };
+    render(<PageStackView pages={pages} renderPage={renderPage} />);
+    drawn.length = 0;
+
+    act(() => pages.push('/pengaturan'));
+    act(() => void pages.goBack());
+    expect(drawn).toEqual(['/jadwalSholat', '/pengaturan', '/jadwalSholat']);
+  });
 });

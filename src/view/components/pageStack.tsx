@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { AppPages, PageEntry } from '../../core/platform/screen/appPages';
@@ -25,27 +25,35 @@ export function PageStackView({
   return (
     <View style={$fill}>
       {entries.map((entry, i) => (
-        <PageFrame key={entry.key} shown={i === top} enters={!first.has(entry.key)}>
-          {renderPage(entry)}
-        </PageFrame>
+        <PageFrame
+          key={entry.key}
+          entry={entry}
+          renderPage={renderPage}
+          shown={i === top}
+          enters={!first.has(entry.key)}
+        />
       ))}
     </View>
   );
 }
 
-function PageFrame({
+/** A page in its frame: drawn again only when it comes to the front or leaves it. */
+const PageFrame = memo(function PageFrame({
+  entry,
+  renderPage,
   shown,
   enters,
-  children,
 }: {
+  entry: PageEntry;
+  renderPage: (entry: PageEntry) => React.ReactNode;
   shown: boolean;
   enters: boolean;
-  children: React.ReactNode;
 }) {
+  const children = renderPage(entry);
   const style = [StyleSheet.absoluteFill, $page, !shown && $hidden];
   if (!enters || Platform.OS === 'web') return <View style={style}>{children}</View>;
   return <EnteringFrame style={style}>{children}</EnteringFrame>;
-}
+});
 
 function EnteringFrame({
   style,
