@@ -26,7 +26,8 @@ function renderWhole(html: string) {
   jest.useFakeTimers();
   try {
     render(<ArticleBody html={html} />);
-    act(() => jest.runAllTimers());
+    // Each piece is read once the one before is drawn.
+    while (jest.getTimerCount() > 0) act(() => jest.runOnlyPendingTimers());
   } finally {
     jest.useRealTimers();
   }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/appTheme';
@@ -15,16 +15,16 @@ export interface ArticleBodyProps {
 export const BODY_FAILED = 'Isi artikel tidak dapat ditampilkan';
 export const BODY_CUT = 'Artikel terlalu panjang, sebagian tidak ditampilkan';
 
-/** Markup read and drawn with the page itself: an ordinary article is whole at once. */
+/** Markup read and drawn with the body's first render: an ordinary article is whole at once. */
 const FIRST_CHARS = 12 * 1024;
-/** Markup read and drawn in each later task, small enough to leave a slow phone's frame free. */
-const STEP_CHARS = 12 * 1024;
+/** Markup read in each later task, small enough to leave a slow phone's frame free. */
+const STEP_CHARS = 8 * 1024;
 
 /**
  * An article's HTML body, drawn by our own renderer from a cleaned tree: at most MAX_MARKUP
- * of it, with a line saying so at its end when there was more. Its start is drawn with the
- * page, the rest follows in pieces, one task each. A body that cannot be drawn leaves the
- * rest of the page standing, with a line in its place.
+ * of it, with a line saying so at its end when there was more. Its start is drawn at once,
+ * the rest follows in pieces, each read in a task of its own once the one before is drawn.
+ * A body that cannot be drawn leaves the rest of the page standing, with a line in its place.
  */
 export function ArticleBody({ html, inset = 0 }: ArticleBodyProps) {
   const { width } = useWindowDimensions();
@@ -48,23 +48,22 @@ function BodyPieces({ html, width }: { html: string; width: number }) {
   const [failure, setFailure] = useState<{ error: unknown }>();
   if (failure) throw failure.error;
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const step = () => {
+  // The next piece is read as soon as the last one is in: its task comes after that commit,
+  // so each piece is one task to read and one to draw, and the frame is free in between.
+  useLayoutEffect(() => {
+    if (reader.finished) return undefined;
+    const timer = setTimeout(() => {
       try {
         const nodes = reader.next(STEP_CHARS);
-        if (nodes.length > 0) setPieces((shown) => [...shown, nodes]);
+        setPieces((shown) => [...shown, nodes]);
         if (reader.finished) setCut(reader.cut);
       } catch (error) {
         // Thrown again while rendering, where the boundary catches it.
         setFailure({ error });
-        return;
       }
-      if (!reader.finished) timer = setTimeout(step, 0);
-    };
-    if (!reader.finished) timer = setTimeout(step, 0);
+    }, 0);
     return () => clearTimeout(timer);
-  }, [reader]);
+  }, [reader, pieces]);
 
   return (
     <View>

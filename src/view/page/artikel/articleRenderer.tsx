@@ -226,7 +226,10 @@ function ArticleImage({ uri, alt, maxWidth }: ArticleImageProps) {
   );
 }
 
-/** One piece of a body: drawn once, never again when later pieces come. */
+/**
+ * One piece of a body: drawn once, never again when later pieces come. Its own box, so a
+ * piece added below lays out only itself: the body holds a box per piece, not every block.
+ */
 export const ArticlePiece = memo(function ArticlePiece({
   nodes,
   width,
@@ -234,7 +237,11 @@ export const ArticlePiece = memo(function ArticlePiece({
   nodes: ArticleNode[];
   width: number;
 }) {
-  return <ArticleNodes nodes={nodes} text={BASE} width={width} />;
+  return (
+    <View>
+      <ArticleNodes nodes={nodes} text={BASE} width={width} />
+    </View>
+  );
 });
 
 const $item: ViewStyle = { flexDirection: 'row' };

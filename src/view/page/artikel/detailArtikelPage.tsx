@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { ScrollView, Text, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/appTheme';
@@ -21,6 +21,9 @@ export function DetailArtikelPage() {
   }));
   const { width } = useWindowDimensions();
   const shown = useRecordOrList(hasDetail, '/list_artikel');
+  // The title and the picture are on the screen first; the body comes in a render of its
+  // own, deferred and interruptible, so however long it is it never holds them back.
+  const bodyNow = useDeferredValue(true, false);
   return (
     <PageShell title="Detail Artikel">
       {shown && (
@@ -33,7 +36,9 @@ export function DetailArtikelPage() {
           {detail.judul !== undefined && (
             <Text style={AppTheme.textstyle.dark20w800}>{detail.judul}</Text>
           )}
-          {detail.isi !== undefined && <ArticleBody html={detail.isi} inset={2 * PADDING} />}
+          {bodyNow && detail.isi !== undefined && (
+            <ArticleBody html={detail.isi} inset={2 * PADDING} />
+          )}
         </ScrollView>
       )}
     </PageShell>
