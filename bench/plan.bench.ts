@@ -5,9 +5,9 @@
 import { DateTime } from 'luxon';
 import { performance } from 'node:perf_hooks';
 
-import { planAdzan } from '../src/core/service/adzanPlanner';
-import { calculateBulan } from '../src/core/service/calculatedJadwal';
-import { readDay } from '../src/core/service/jadwalHari';
+import { planAdzan } from '../src/core/service/adzan/run';
+import { calculateBulan } from '../src/core/service/adzan/calculation';
+import { readDay } from '../src/core/service/adzan/days';
 import { memoryPlatform, releasePlatform } from '../src/core/platform/memoryPlatform';
 import { SharedJadwalBulan } from '../src/core/shared/sharedJadwalBulan';
 import { SharedPengingat } from '../src/core/shared/sharedPengingat';

@@ -1,7 +1,7 @@
 import { backgroundPort } from './core/platform/background';
 import { MemoryBackground } from './core/platform/background/memoryBackground';
 import { memoryPlatform, releasePlatform, type Platform } from './core/platform/memoryPlatform';
-import { jadwalAnswer, storeDaily, todaysAdzanIds } from './core/service/jadwal.fixtures';
+import { jadwalAnswer, storeDaily, todaysAdzanIds } from './core/service/adzan/jadwal.fixtures';
 import { AdzanNotificationChannels } from './core/service/notifChannel';
 import { SharedJadwal } from './core/shared/sharedJadwal';
 import { initBackgroundTasks } from './background';

@@ -1,7 +1,7 @@
 import type { DateTime, Duration } from 'luxon';
 
 import { backgroundPort, type TaskRun } from './core/platform/background';
-import { planInBackground, runTimer } from './core/service/backgroundPlan';
+import { planInBackground, runTimer } from './core/service/adzan/background';
 import { NotificationService } from './core/service/notificationService';
 import { nowInRegency } from './core/platform/clock';
 import { errorText, log } from './core/util/log';

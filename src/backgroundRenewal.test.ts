@@ -7,7 +7,7 @@ import { backgroundPort } from './core/platform/background';
 import { PERIODIC_TASK_ID, createBackgroundTasks } from './core/platform/background/adapter';
 import { libraryModel } from './core/platform/background/libraryModel';
 import { memoryPlatform, releasePlatform, type Platform } from './core/platform/memoryPlatform';
-import { jadwalAnswer, todaysAdzanIds } from './core/service/jadwal.fixtures';
+import { jadwalAnswer, todaysAdzanIds } from './core/service/adzan/jadwal.fixtures';
 import { initBackgroundTasks } from './background';
 import { main } from './main';
 

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '../platform/http';
 import type { Platform } from '../platform/memoryPlatform';
-import { jadwalAnswer, DEFAULT_TIMES } from '../service/jadwal.fixtures';
+import { jadwalAnswer, DEFAULT_TIMES } from '../service/adzan/jadwal.fixtures';
 import { shJadwalFromJson } from '../model/jadwal';
 import { KEY_JADWAL } from '../shared/sharedJadwal';
 import { KEY_USER } from '../shared/sharedUser';

@@ -1,7 +1,7 @@
 import { AdzanService } from '../service/adzanService';
-import { onPlanEnded } from '../service/adzanPlanner';
+import { onPlanEnded } from '../service/adzan/run';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
-import { storeDaily, todaysAdzanIds } from '../service/jadwal.fixtures';
+import { storeDaily, todaysAdzanIds } from '../service/adzan/jadwal.fixtures';
 import { deliveryHealthViewModel as deliveryHealth } from './deliveryHealthViewModel';
 
 // 13:00 on 1 May 2024 in Asia/Jayapura (UTC+09:00).

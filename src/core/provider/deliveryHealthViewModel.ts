@@ -11,8 +11,8 @@ import {
   calculatedFrom,
   todaysAdzans,
   type TodayAdzan,
-} from '../service/adzanCoverage';
-import { onPlanEnded, planAdzan, type PlanEnded } from '../service/adzanPlanner';
+} from '../service/adzan/coverage';
+import { onPlanEnded, planAdzan, type PlanEnded } from '../service/adzan/run';
 import { AdzanNotificationChannels } from '../service/notifChannel';
 import { log, logFailure } from '../util/log';
 

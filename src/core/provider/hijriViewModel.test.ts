@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../platform/http';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
-import { plansSettled } from '../service/adzanPlanner';
-import { monthAnswer } from '../service/days.fixtures';
+import { plansSettled } from '../service/adzan/run';
+import { monthAnswer } from '../service/adzan/days.fixtures';
 import { KEY_HIJRI_KOMUNITAS, KEY_HIJRI_KOREKSI } from '../shared/sharedHijri';
 import { regency } from './dashboard/dashboard.fixtures';
 import { DashboardViewModel } from './dashboardViewModel';

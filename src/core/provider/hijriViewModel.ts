@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 
 import { ChangeNotifier } from './changeNotifier';
 import { nowInRegency } from '../platform/clock';
-import { planAdzan } from '../service/adzanPlanner';
+import { planAdzan } from '../service/adzan/run';
 import {
   judgeStatus,
   komunitasOffset,

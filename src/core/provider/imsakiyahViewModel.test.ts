@@ -1,7 +1,7 @@
 import type { HttpRequest } from '../platform/http';
-import { calculatedMonth } from '../service/calculatedSchedule';
+import { calculatedMonth } from '../service/adzan/calibration';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
-import { monthAnswer, monthRows } from '../service/days.fixtures';
+import { monthAnswer, monthRows } from '../service/adzan/days.fixtures';
 import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
 import { ImsakiyahViewModel } from './imsakiyahViewModel';
 

@@ -2,8 +2,8 @@ import { Jadwal } from '../model/jadwal';
 import type { HttpResponse } from '../platform/http';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
 import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
-import { calculatedMonth } from '../service/calculatedSchedule';
-import { monthAnswer } from '../service/days.fixtures';
+import { calculatedMonth } from '../service/adzan/calibration';
+import { monthAnswer } from '../service/adzan/days.fixtures';
 import { JadwalViewModel } from './jadwalSholatViewModel';
 
 // Midday on 10 March 2025, on the device's clock and in the regency alike.

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './changeNotifier';
 import { headingPort, type HeadingEvent } from '../platform/heading';
 import { regencyPlace } from '../config';
-import type { Place } from '../service/calculatedJadwal';
+import type { Place } from '../service/adzan/calculation';
 import {
   dialView,
   kiblatText,

@@ -1,5 +1,5 @@
 import type { AppContext } from './appContext';
-import { planAdzan } from '../service/adzanPlanner';
+import { planAdzan } from '../service/adzan/run';
 import {
   PENGINGAT_MATI,
   PENGINGAT_MENIT,

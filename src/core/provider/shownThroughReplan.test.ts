@@ -2,7 +2,7 @@
 // change (with 00:01's, in the background); none takes one shown in the last 15 minutes.
 // Every other re-plan replaces only what is pending.
 import type { Platform } from '../platform/memoryPlatform';
-import { plansSettled } from '../service/adzanPlanner';
+import { plansSettled } from '../service/adzan/run';
 import { freshDashboard, regency, releaseDashboard } from './dashboard/dashboard.fixtures';
 import type { DashboardViewModel } from './dashboardViewModel';
 import { deliveryHealthViewModel } from './deliveryHealthViewModel';

@@ -1,6 +1,6 @@
 import type { NotifKey } from '../model/notif';
 import { ChangeNotifier } from './changeNotifier';
-import { planAdzan } from '../service/adzanPlanner';
+import { planAdzan } from '../service/adzan/run';
 import {
   SUARA_ADZAN,
   SUARA_BAWAAN,

@@ -3,7 +3,7 @@ import { SharedNotif } from '../shared/sharedNotif';
 import { AdzanService, adzanNotificationId } from './adzanService';
 import { Prayer } from './prayer';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
-import { jadwalAnswer, storeDaily, todaysAdzanIds } from './jadwal.fixtures';
+import { jadwalAnswer, storeDaily, todaysAdzanIds } from './adzan/jadwal.fixtures';
 
 // 13:00 and 03:00 on 1 May 2024 in Asia/Jayapura (UTC+09:00).
 const AT_13 = '2024-05-01T04:00:00Z';

@@ -6,18 +6,10 @@ import { nowInRegency } from '../platform/clock';
 import { notificationsPort } from '../platform/notifications';
 import { Prefetch } from '../util/prefetch';
 import { regencyZone } from '../util/zone';
-import { TEST_NOTIFICATION_BASE, adzanNotificationId, notificationContent } from './adzanPlan';
-import {
-  allSwitchesOn,
-  askDaily,
-  cancelAllAdzan,
-  fetchJadwal,
-  planAdzan,
-  prayerSettingFromJson,
-  scheduleWeek,
-  type PlanOptions,
-  type SwitchHolder,
-} from './adzanPlanner';
+import { askDaily, fetchJadwal } from './adzan/fetch';
+import { TEST_NOTIFICATION_BASE, adzanNotificationId, notificationContent } from './adzan/plan';
+import { cancelAllAdzan, planAdzan, schedulePlan, type PlanOptions } from './adzan/run';
+import { allSwitchesOn, prayerSettingFromJson, type SwitchHolder } from './adzan/settings';
 import type { RequestLimit } from './api';
 import { AdzanNotificationChannels } from './notifChannel';
 import type { Prayer } from './prayer';
@@ -51,11 +43,11 @@ export class AdzanService implements SwitchHolder {
   }
 
   /**
-   * The week's plan from what is stored, outside the queue, in place of everything pending
+   * The plan from what is stored, outside the queue, in place of everything pending
    * and of what was shown before the last 15 minutes; false when a time was unreadable.
    */
   scheduleFromBackend(): Promise<boolean> {
-    return scheduleWeek(this, { dismissShown: true });
+    return schedulePlan(this, { dismissShown: true });
   }
 
   /** One plan run with this service's switches, in turn with every other run. */

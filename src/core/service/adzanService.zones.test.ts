@@ -3,7 +3,7 @@ import { Settings } from 'luxon';
 import { delayToNext001 } from '../../background';
 import { AdzanService } from './adzanService';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
-import { jadwalAnswer, storeDaily } from './jadwal.fixtures';
+import { jadwalAnswer, storeDaily } from './adzan/jadwal.fixtures';
 
 // The plan follows the regency's clock and date whatever zone the device is set to;
 // only the stored date stamp is the device's own. Jest workers keep the zone they

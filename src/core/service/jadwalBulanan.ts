@@ -5,7 +5,7 @@ import { nowInRegency } from '../platform/clock';
 import { SharedJadwalBulan, bulanDisimpan } from '../shared/sharedJadwalBulan';
 import { logFailure } from '../util/log';
 import { apiGet } from './api';
-import { calculatedMonth } from './calculatedSchedule';
+import { calculatedMonth } from './adzan/calibration';
 
 /** A month's rows, day 1 first, and whether the phone calculated them. */
 export interface BulanRows {

@@ -1,6 +1,6 @@
 import { Coordinates, Qibla } from 'adhan';
 
-import type { Place } from './calculatedJadwal';
+import type { Place } from './adzan/calculation';
 
 /** The phone faces the qibla while its heading is this close to the bearing. */
 export const FACING_WINDOW_DEG = 5;

@@ -1,7 +1,7 @@
 import { Settings } from 'luxon';
 
-import { DEFAULT_TIMES } from '../../service/jadwal.fixtures';
-import { calculateJadwal } from '../../service/calculatedJadwal';
+import { DEFAULT_TIMES } from '../../service/adzan/jadwal.fixtures';
+import { calculateJadwal } from '../../service/adzan/calculation';
 import { KEY_JADWAL } from '../../shared/sharedJadwal';
 import type { Platform } from '../../platform/memoryPlatform';
 import type { DashboardViewModel } from '../dashboardViewModel';

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { nowInRegency } from '../../platform/clock';
-import type { DayJadwal } from '../../service/jadwalHari';
+import type { DayJadwal } from '../../service/adzan/days';
 import { errorText, logFailure } from '../../util/log';
 import { regencyZone } from '../../util/zone';
 import { clockLine, type SlotKey } from './runningText';

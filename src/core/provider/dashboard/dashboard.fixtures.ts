@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { screenPort } from '../../platform/screen';
 import { memoryPlatform, releasePlatform, type Platform } from '../../platform/memoryPlatform';
-import { storeDaily } from '../../service/jadwal.fixtures';
+import { storeDaily } from '../../service/adzan/jadwal.fixtures';
 import { DashboardViewModel } from '../dashboardViewModel';
 import { deliveryHealthViewModel } from '../deliveryHealthViewModel';
 import { hijriViewModel } from '../hijriViewModel';

@@ -7,7 +7,7 @@ import type { Iklan } from '../../model/home';
 import { requireResults } from '../../model/res/envelope';
 import { resHomeFromJson } from '../../model/res/home';
 import { apiGet } from '../../service/api';
-import type { DayJadwal } from '../../service/jadwalHari';
+import type { DayJadwal } from '../../service/adzan/days';
 import { logFailure } from '../../util/log';
 import { Prefetch } from '../../util/prefetch';
 import { hijriViewModel } from '../hijriViewModel';

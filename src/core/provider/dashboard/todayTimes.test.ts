@@ -1,11 +1,11 @@
 import { Jadwal } from '../../model/jadwal';
 import { memoryPlatform, releasePlatform, type Platform } from '../../platform/memoryPlatform';
-import { jadwalAnswer } from '../../service/jadwal.fixtures';
+import { jadwalAnswer } from '../../service/adzan/jadwal.fixtures';
 import { KEY_JADWAL } from '../../shared/sharedJadwal';
 import { SharedJadwalBulan } from '../../shared/sharedJadwalBulan';
 import { KEY_JADWAL_HARI } from '../../shared/sharedJadwalHari';
 import { DashboardViewModel } from '../dashboardViewModel';
-import { calculateJadwal } from '../../service/calculatedJadwal';
+import { calculateJadwal } from '../../service/adzan/calculation';
 import { nowInRegency } from '../../platform/clock';
 import { TodayTimes } from './todayTimes';
 

@@ -2,8 +2,8 @@ import type { DateTime } from 'luxon';
 
 import type { Jadwal } from '../../model/jadwal';
 import { nowInRegency } from '../../platform/clock';
-import { onPlanEnded } from '../../service/adzanPlanner';
-import { readDay, usableJadwal, type DayJadwal } from '../../service/jadwalHari';
+import { onPlanEnded } from '../../service/adzan/run';
+import { readDay, usableJadwal, type DayJadwal } from '../../service/adzan/days';
 
 // Other writers (the monthly page storing a month) are picked up within this.
 const REREAD_MS = 60_000;

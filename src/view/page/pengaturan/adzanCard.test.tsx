@@ -3,13 +3,13 @@ import React from 'react';
 
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { SuaraViewModel } from '../../../core/provider/suaraViewModel';
-import { plansSettled } from '../../../core/service/adzanPlanner';
+import { plansSettled } from '../../../core/service/adzan/run';
 import {
   memoryPlatform,
   releasePlatform,
   type Platform,
 } from '../../../core/platform/memoryPlatform';
-import { storeDaily } from '../../../core/service/jadwal.fixtures';
+import { storeDaily } from '../../../core/service/adzan/jadwal.fixtures';
 import { KEY_NOTIF } from '../../../core/shared/sharedNotif';
 import { KEY_SUARA } from '../../../core/shared/sharedSuara';
 import { AppServices } from '../../appServices';

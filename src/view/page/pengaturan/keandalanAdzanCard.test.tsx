@@ -5,16 +5,16 @@ import { AppState, Platform as RNPlatform, type AppStateStatus } from 'react-nat
 import { deliveryPort } from '../../../core/platform/delivery';
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { deliveryHealthViewModel as deliveryHealth } from '../../../core/provider/deliveryHealthViewModel';
-import { onPlanEnded } from '../../../core/service/adzanPlanner';
+import { onPlanEnded } from '../../../core/service/adzan/run';
 import {
   memoryPlatform,
   releasePlatform,
   type Platform,
 } from '../../../core/platform/memoryPlatform';
-import { storeDaily, todaysAdzanIds } from '../../../core/service/jadwal.fixtures';
+import { storeDaily, todaysAdzanIds } from '../../../core/service/adzan/jadwal.fixtures';
 import { AppServices } from '../../appServices';
 import { SharedJadwalBulan } from '../../../core/shared/sharedJadwalBulan';
-import { monthRows } from '../../../core/service/days.fixtures';
+import { monthRows } from '../../../core/service/adzan/days.fixtures';
 import { KeandalanAdzanCard } from './keandalanAdzanCard';
 
 // 13:00 on 1 May 2024 in Asia/Jayapura: Ashar, Maghrib and Isya are still ahead.

@@ -9,7 +9,7 @@ import {
   releasePlatform,
   type Platform,
 } from '../../../core/platform/memoryPlatform';
-import { plansSettled } from '../../../core/service/adzanPlanner';
+import { plansSettled } from '../../../core/service/adzan/run';
 import { KEY_HIJRI_KOMUNITAS, KEY_HIJRI_KOREKSI } from '../../../core/shared/sharedHijri';
 import { AppServices } from '../../appServices';
 import { KoreksiHijriCard } from './koreksiHijriCard';

@@ -3,14 +3,14 @@ import React from 'react';
 
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
 import { PengingatViewModel } from '../../../core/provider/pengingatViewModel';
-import { plansSettled } from '../../../core/service/adzanPlanner';
-import { PENGINGAT_BASE } from '../../../core/service/adzanPlan';
+import { plansSettled } from '../../../core/service/adzan/run';
+import { PENGINGAT_BASE } from '../../../core/service/adzan/plan';
 import {
   memoryPlatform,
   releasePlatform,
   type Platform,
 } from '../../../core/platform/memoryPlatform';
-import { storeDaily } from '../../../core/service/jadwal.fixtures';
+import { storeDaily } from '../../../core/service/adzan/jadwal.fixtures';
 import { KEY_NOTIF } from '../../../core/shared/sharedNotif';
 import { KEY_PENGINGAT } from '../../../core/shared/sharedPengingat';
 import { AppServices } from '../../appServices';

@@ -1,46 +1,24 @@
 import { DateTime, type Zone } from 'luxon';
 
-import { ShJadwal, shJadwalToJson, type Jadwal } from '../model/jadwal';
-import { decodeJsonObject, type JsonObject } from '../model/json';
-import { Notif, switchesOf } from '../model/notif';
-import { requireResults } from '../model/res/envelope';
-import { resJadwalFromJson } from '../model/res/jadwal';
-import { clockPort, nowInRegency, nowOnDevice } from '../platform/clock';
-import { notificationsPort, type CalendarSchedule } from '../platform/notifications';
-import { SharedJadwal } from '../shared/sharedJadwal';
-import { SharedJadwalHari } from '../shared/sharedJadwalHari';
-import { SharedNotif } from '../shared/sharedNotif';
-import { SharedPengingat } from '../shared/sharedPengingat';
-import { errorText, log, logFailure } from '../util/log';
-import { regencyZone } from '../util/zone';
-import { planWeek } from './adzanPlan';
-import { apiGet, type ApiResult, type RequestLimit } from './api';
-import type { FetchedJadwal } from './jadwalHari';
-import { fetchBulan, planDays } from './jadwalMinggu';
-import { PRAYERS, Prayer, prayerKey, prayerMapText } from './prayer';
-import { readTime } from './prayerTime';
+import { decodeJsonObject } from '../../model/json';
+import { clockPort } from '../../platform/clock';
+import { notificationsPort, type CalendarSchedule } from '../../platform/notifications';
+import { SharedNotif } from '../../shared/sharedNotif';
+import { SharedPengingat } from '../../shared/sharedPengingat';
+import { errorText, log, logFailure } from '../../util/log';
+import { regencyZone } from '../../util/zone';
+import { prayerMapText } from '../prayer';
+import { planDays, type FetchedJadwal } from './days';
+import { fetchForPlan, type AskedJadwal } from './fetch';
+import { planNotifications } from './plan';
+import { allSwitchesOn, prayerSettingFromJson, type SwitchHolder } from './settings';
 
 const DELAY_TOLERANCE_MS = 600_000;
 /** A notification shown this recently stays through every plan: its adzan may still sound. */
 export const KEEP_SHOWN_MS = 15 * 60_000;
 
-/** The switches a run plans with: replaced from the stored ones, kept when those cannot be read. */
-export interface SwitchHolder {
-  prayerSetting: Map<Prayer, boolean>;
-}
-
-export function allSwitchesOn(): Map<Prayer, boolean> {
-  return new Map(PRAYERS.map((prayer) => [prayer, true]));
-}
-
-/** Absent or null switches are on; anything but a boolean fails the whole reading. */
-export function prayerSettingFromJson(json: JsonObject): Map<Prayer, boolean> {
-  const on = switchesOf(Notif.fromJson(json));
-  return new Map(PRAYERS.map((prayer) => [prayer, on[prayerKey(prayer)]]));
-}
-
 export interface PlanOptions {
-  /** Fetch today's schedule and the week's months first. */
+  /** Fetch today's schedule and the planned days' months first. */
   fetch: boolean;
   /** With `fetch`: today's schedule as asked for earlier, taken instead of asking again. */
   asked?: Promise<AskedJadwal>;
@@ -108,22 +86,10 @@ export async function plansSettled(): Promise<void> {
   while (unsettled.size > 0) await Promise.all(unsettled);
 }
 
-/** Today's answer and the week's months, stored; nothing when the day could not be fetched. */
-async function fetchForPlan(asked?: Promise<AskedJadwal>): Promise<FetchedJadwal | undefined> {
-  try {
-    const fetched = await takeDaily(await (asked ?? askDaily()));
-    await fetchBulan(nowInRegency());
-    return fetched;
-  } catch (error) {
-    logFailure(error);
-    return undefined;
-  }
-}
-
-async function runPlan(switches: SwitchHolder, run: WeekRun): Promise<boolean> {
+async function runPlan(switches: SwitchHolder, run: PlanRun): Promise<boolean> {
   const ended: PlanEnded = { ok: false };
   try {
-    ended.ok = await scheduleWeek(switches, { ...run, ended });
+    ended.ok = await schedulePlan(switches, { ...run, ended });
   } catch (error) {
     logFailure(error);
   }
@@ -137,73 +103,6 @@ async function runPlan(switches: SwitchHolder, run: WeekRun): Promise<boolean> {
   return ended.ok;
 }
 
-/** The first of the five prayer times of `jadwal` that is not a time of day, as an error. */
-function unreadableTime(jadwal: Jadwal): Error | undefined {
-  for (const prayer of PRAYERS) {
-    const key = prayerKey(prayer);
-    if (!readTime(jadwal[key]))
-      return new RangeError(`"${key}" is not a time of day: "${jadwal[key]}"`);
-  }
-  return undefined;
-}
-
-/** Fetches today's schedule and stores it; nothing on failure (the stored one stays). */
-export async function fetchJadwal(limit?: RequestLimit): Promise<ShJadwal | undefined> {
-  return (await fetchDaily(limit))?.record;
-}
-
-/**
- * `fetchJadwal`, with the regency date the answer is for: stored beside the record, whose
- * own stamp is the device's date.
- */
-export async function fetchDaily(
-  limit?: RequestLimit,
-): Promise<(FetchedJadwal & { record: ShJadwal }) | undefined> {
-  return takeDaily(await askDaily(limit));
-}
-
-/** The answer of "getJadwalSholatHarian", and the regency date it was asked on. */
-export interface AskedJadwal {
-  hari: string;
-  result: ApiResult<Jadwal>;
-}
-
-/** Asks for today's schedule; nothing is stored yet (`takeDaily`). Never rejects. */
-export async function askDaily(limit?: RequestLimit): Promise<AskedJadwal> {
-  const hari = nowInRegency().toISODate() ?? '';
-  const result = await apiGet(
-    'getJadwalSholatHarian',
-    {},
-    (body) => requireResults(resJadwalFromJson(body)),
-    { timeoutMs: limit?.() },
-  );
-  return { hari, result };
-}
-
-/** Stores a usable answer of `askDaily` with its date; nothing otherwise (the stored one stays). */
-async function takeDaily({
-  hari,
-  result,
-}: AskedJadwal): Promise<(FetchedJadwal & { record: ShJadwal }) | undefined> {
-  if (result.kind === 'status') return undefined;
-  try {
-    if (result.kind === 'failure') throw result.error;
-    // A schedule with an unusable time would replace a good one: it is not stored.
-    const bad = unreadableTime(result.body);
-    if (bad) throw bad;
-    const record: ShJadwal = {
-      tanggal: nowOnDevice().toFormat('yyyy-MM-dd'),
-      jadwal: result.body,
-    };
-    await SharedJadwal.saveDataJadwal(shJadwalToJson(record));
-    await SharedJadwalHari.saveHariFetch(hari);
-    return { hari, jadwal: result.body, record };
-  } catch (error) {
-    log(`GET JADWAL ERROR => ${errorText(error)}`);
-    return undefined;
-  }
-}
-
 /**
  * Cancels every pending notification of the app and takes off the display those shown
  * before the last `KEEP_SHOWN_MS`: an adzan that is sounding is not cut. A display that
@@ -215,8 +114,8 @@ export async function cancelAllAdzan(now: number = clockPort.get().now()): Promi
   await scheduler.dismissShownBefore(now - KEEP_SHOWN_MS).catch(logFailure);
 }
 
-/** How one run of `scheduleWeek` goes. */
-export interface WeekRun {
+/** How one run of `schedulePlan` goes. */
+export interface PlanRun {
   /** Told what the scheduler said of exact alarms. */
   ended?: PlanEnded;
   /** The answer just fetched. */
@@ -230,9 +129,9 @@ export interface WeekRun {
  * each day's times from `readDays`, with the switches and reminders. False when a
  * switched-on prayer's time could not be read (that prayer is skipped, the rest is planned).
  */
-export async function scheduleWeek(
+export async function schedulePlan(
   switches: SwitchHolder,
-  { ended, fetched, dismissShown = false }: WeekRun = {},
+  { ended, fetched, dismissShown = false }: PlanRun = {},
 ): Promise<boolean> {
   const notifText = await SharedNotif.getDataNotif();
   try {
@@ -248,7 +147,11 @@ export async function scheduleWeek(
   const now = clockPort.get().now();
   // Read before anything is cancelled: a broken schedule keeps the earlier plan.
   const days = await planDays(DateTime.fromMillis(now, { zone }), fetched);
-  const { steps, badTimes } = planWeek(days, { prayers: switches.prayerSetting, pengingat }, now);
+  const { steps, badTimes } = planNotifications(
+    days,
+    { prayers: switches.prayerSetting, pengingat },
+    now,
+  );
 
   const scheduler = notificationsPort.get();
   if (dismissShown) await cancelAllAdzan(now);

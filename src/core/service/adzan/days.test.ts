@@ -1,14 +1,14 @@
 import { DateTime, Settings } from 'luxon';
 
-import { shJadwalToJson } from '../model/jadwal';
-import { KEY_JADWAL } from '../shared/sharedJadwal';
-import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
-import { KEY_JADWAL_HARI } from '../shared/sharedJadwalHari';
-import { regencyZone } from '../util/zone';
-import { AdzanService } from './adzanService';
-import { calculateJadwal } from './calculatedJadwal';
-import { readDay, readDays, type JadwalSource } from './jadwalHari';
-import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
+import { shJadwalToJson } from '../../model/jadwal';
+import { KEY_JADWAL } from '../../shared/sharedJadwal';
+import { SharedJadwalBulan } from '../../shared/sharedJadwalBulan';
+import { KEY_JADWAL_HARI } from '../../shared/sharedJadwalHari';
+import { regencyZone } from '../../util/zone';
+import { AdzanService } from '../adzanService';
+import { calculateJadwal } from './calculation';
+import { readDay, readDays, type JadwalSource } from './days';
+import { memoryPlatform, releasePlatform, type Platform } from '../../platform/memoryPlatform';
 import { jadwalAnswer } from './jadwal.fixtures';
 import { monthRows } from './days.fixtures';
 

@@ -1,17 +1,17 @@
 import { DateTime } from 'luxon';
 
-import { clockPort } from '../platform/clock';
-import { SharedJadwal } from '../shared/sharedJadwal';
-import { SharedJadwalBulan, bulanKey } from '../shared/sharedJadwalBulan';
-import { JadwalBulan } from '../model/jadwal';
-import { SharedJadwalHari } from '../shared/sharedJadwalHari';
-import { regencyZone } from '../util/zone';
-import { calculatedDay } from './calculatedSchedule';
-import { IMSAK_BASE, PENGINGAT_BASE } from './adzanPlan';
-import { SharedNotif } from '../shared/sharedNotif';
-import { SharedPengingat } from '../shared/sharedPengingat';
-import { AdzanService } from './adzanService';
-import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
+import { clockPort } from '../../platform/clock';
+import { SharedJadwal } from '../../shared/sharedJadwal';
+import { SharedJadwalBulan, bulanKey } from '../../shared/sharedJadwalBulan';
+import { JadwalBulan } from '../../model/jadwal';
+import { SharedJadwalHari } from '../../shared/sharedJadwalHari';
+import { regencyZone } from '../../util/zone';
+import { calculatedDay } from './calibration';
+import { IMSAK_BASE, PENGINGAT_BASE } from './plan';
+import { SharedNotif } from '../../shared/sharedNotif';
+import { SharedPengingat } from '../../shared/sharedPengingat';
+import { AdzanService } from '../adzanService';
+import { memoryPlatform, releasePlatform, type Platform } from '../../platform/memoryPlatform';
 import { jadwalAnswer } from './jadwal.fixtures';
 import { monthAnswer, monthRows } from './days.fixtures';
 

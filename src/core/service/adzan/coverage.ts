@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 
-import type { PendingNotification } from '../platform/notifications';
-import { regencyZone } from '../util/zone';
-import { readDays } from './jadwalHari';
-import { PRAYERS, prayerLabel } from './prayer';
+import type { PendingNotification } from '../../platform/notifications';
+import { regencyZone } from '../../util/zone';
+import { readDays } from './days';
+import { PRAYERS, prayerLabel } from '../prayer';
 
 /** An adzan's notification title, with its prayer's label: "Waktu Ashar" → "Ashar". */
 const ADZAN_TITLES = new Map(

@@ -1,19 +1,19 @@
 import { DateTime } from 'luxon';
 
-import { initBackgroundTasks } from '../../background';
-import { main } from '../../main';
-import { backgroundPort } from '../platform/background';
-import { createBackgroundTasks } from '../platform/background/adapter';
-import { libraryModel } from '../platform/background/libraryModel';
-import { scheduleInstant } from '../platform/notifications/instant';
-import { SharedNotif } from '../shared/sharedNotif';
-import { regencyZone } from '../util/zone';
-import { AdzanService } from './adzanService';
-import { PRAYERS, Prayer, prayerKey, prayerLabel } from './prayer';
-import { readTime } from './prayerTime';
-import type { Jadwal } from '../model/jadwal';
-import { calculateJadwal } from './calculatedJadwal';
-import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
+import { initBackgroundTasks } from '../../../background';
+import { main } from '../../../main';
+import { backgroundPort } from '../../platform/background';
+import { createBackgroundTasks } from '../../platform/background/adapter';
+import { libraryModel } from '../../platform/background/libraryModel';
+import { scheduleInstant } from '../../platform/notifications/instant';
+import { SharedNotif } from '../../shared/sharedNotif';
+import { regencyZone } from '../../util/zone';
+import { AdzanService } from '../adzanService';
+import { PRAYERS, Prayer, prayerKey, prayerLabel } from '../prayer';
+import { readTime } from '../prayerTime';
+import type { Jadwal } from '../../model/jadwal';
+import { calculateJadwal } from './calculation';
+import { memoryPlatform, releasePlatform, type Platform } from '../../platform/memoryPlatform';
 import { dailyAnswer, monthAnswer, rowFor } from './days.fixtures';
 
 // Day 1 is 25 April 2024, 10:00 in the regency; the fortnight crosses into May.

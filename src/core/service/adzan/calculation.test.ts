@@ -1,13 +1,13 @@
 import { DateTime } from 'luxon';
 
-import type { Jadwal } from '../model/jadwal';
-import { preferencesPort } from '../platform/preferences';
-import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
-import { SharedJadwalBulan } from '../shared/sharedJadwalBulan';
-import { regencyZone } from '../util/zone';
-import { TIME_KEYS, calculateBulan, calculateJadwal, calibrate } from './calculatedJadwal';
-import { calculatedDay, calculatedMonth } from './calculatedSchedule';
-import { readTime } from './prayerTime';
+import type { Jadwal } from '../../model/jadwal';
+import { preferencesPort } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
+import { SharedJadwalBulan } from '../../shared/sharedJadwalBulan';
+import { regencyZone } from '../../util/zone';
+import { TIME_KEYS, calculateBulan, calculateJadwal, calibrate } from './calculation';
+import { calculatedDay, calculatedMonth } from './calibration';
+import { readTime } from '../prayerTime';
 
 const day = (iso: string) => DateTime.fromISO(iso, { zone: regencyZone() });
 const minutes = (text: string) => {

@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
 
-import { shJadwalFromJson, shJadwalToJson, type Jadwal } from '../model/jadwal';
-import { DEFAULT_JADWAL_TEXT, KEY_JADWAL } from '../shared/sharedJadwal';
-import { KEY_JADWAL_HARI } from '../shared/sharedJadwalHari';
-import { regencyZone } from '../util/zone';
-import type { Platform } from '../platform/memoryPlatform';
+import { shJadwalFromJson, shJadwalToJson, type Jadwal } from '../../model/jadwal';
+import { DEFAULT_JADWAL_TEXT, KEY_JADWAL } from '../../shared/sharedJadwal';
+import { KEY_JADWAL_HARI } from '../../shared/sharedJadwalHari';
+import { regencyZone } from '../../util/zone';
+import type { Platform } from '../../platform/memoryPlatform';
 
 /** A "getJadwalSholatHarian" answer. */
 export function jadwalAnswer(times: Partial<Record<string, string>>): unknown {

@@ -1,5 +1,5 @@
-import type { PendingNotification } from '../platform/notifications';
-import { adzanCoverageText, todaysAdzans } from './adzanCoverage';
+import type { PendingNotification } from '../../platform/notifications';
+import { adzanCoverageText, todaysAdzans } from './coverage';
 
 // 13:00 on 1 May 2024 in the regency.
 const NOW = Date.parse('2024-05-01T04:00:00Z');

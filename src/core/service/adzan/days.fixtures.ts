@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 
-import type { Jadwal } from '../model/jadwal';
-import type { HttpRequest, HttpResponse } from '../platform/http';
-import { regencyZone } from '../util/zone';
+import type { Jadwal } from '../../model/jadwal';
+import type { HttpRequest, HttpResponse } from '../../platform/http';
+import { regencyZone } from '../../util/zone';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

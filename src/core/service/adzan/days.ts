@@ -1,15 +1,21 @@
 import type { DateTime } from 'luxon';
 
-import { shJadwalFromJson, type Jadwal, type JadwalBulan } from '../model/jadwal';
-import { nowInRegency, nowOnDevice } from '../platform/clock';
-import { SharedJadwal } from '../shared/sharedJadwal';
-import { SharedJadwalBulan, bulanOf, rowOfDay } from '../shared/sharedJadwalBulan';
-import { SharedJadwalHari } from '../shared/sharedJadwalHari';
-import { calculatedDay } from './calculatedSchedule';
-import { PRAYERS, prayerKey } from './prayer';
-import { readTime } from './prayerTime';
-import { regencyZone } from '../util/zone';
+import { shJadwalFromJson, type Jadwal, type JadwalBulan } from '../../model/jadwal';
+import { nowInRegency, nowOnDevice } from '../../platform/clock';
+import { SharedJadwal } from '../../shared/sharedJadwal';
+import { SharedJadwalBulan, bulanOf, rowOfDay } from '../../shared/sharedJadwalBulan';
+import { SharedJadwalHari } from '../../shared/sharedJadwalHari';
+import { calculatedDay } from './calibration';
+import { PRAYERS, prayerKey } from '../prayer';
+import { readTime } from '../prayerTime';
+import { regencyZone } from '../../util/zone';
 
+/**
+ * Planned days: today and the 13 after it, so a phone whose background work is killed
+ * keeps two weeks of adzan from its last plan. At most 14 × 11 notifications (five adzans,
+ * five reminders, imsak) are pending, within Android's 500 alarms per app.
+ */
+export const PLAN_DAYS = 14;
 /** Where a day's times come from, best first. */
 export type JadwalSource =
   /** the daily schedule, fetched on that regency day */
@@ -97,4 +103,27 @@ export async function readDays(
 /** The times of one regency date (see `readDays`). Never rejects. */
 export async function readDay(date: DateTime): Promise<DayJadwal> {
   return (await readDays([date]))[0] as DayJadwal;
+}
+
+/** One calendar day of the plan: 0 is today in the regency. */
+export interface PlanDay {
+  offset: number;
+  /** Midnight of the day, in the regency. */
+  date: DateTime;
+  /** The day's own times; nothing when there is no schedule for it. */
+  jadwal: Jadwal | undefined;
+  /** Where the times come from; calculated days are named on the settings card. */
+  source?: JadwalSource;
+}
+
+/** Midnight of today and of each following planned day, in the zone of `now`. */
+export function planDates(now: DateTime): DateTime[] {
+  const today = now.startOf('day');
+  return Array.from({ length: PLAN_DAYS }, (_, offset) => today.plus({ days: offset }));
+}
+
+/** The days to plan from `now` on, each with its times from the one reader. Never rejects. */
+export async function planDays(now: DateTime, fetched?: FetchedJadwal): Promise<PlanDay[]> {
+  const days = await readDays(planDates(now), fetched);
+  return days.map(({ date, jadwal, source }, offset) => ({ offset, date, jadwal, source }));
 }

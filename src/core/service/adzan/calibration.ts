@@ -1,15 +1,9 @@
 import type { DateTime } from 'luxon';
 
-import { regencyPlace } from '../config';
-import type { Jadwal, JadwalBulan } from '../model/jadwal';
-import { SharedJadwalBulan, bulanOf } from '../shared/sharedJadwalBulan';
-import {
-  NO_SHIFT,
-  calculateBulan,
-  calculateJadwal,
-  calibrate,
-  type Shift,
-} from './calculatedJadwal';
+import { regencyPlace } from '../../config';
+import type { Jadwal, JadwalBulan } from '../../model/jadwal';
+import { SharedJadwalBulan, bulanOf } from '../../shared/sharedJadwalBulan';
+import { NO_SHIFT, calculateBulan, calculateJadwal, calibrate, type Shift } from './calculation';
 
 function monthNumber(bulan: string): number {
   const [year = 0, month = 0] = bulan.split('-').map(Number);

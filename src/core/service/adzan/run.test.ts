@@ -1,5 +1,5 @@
-import { onPlanEnded, planAdzan, plansSettled, type PlanEnded } from './adzanPlanner';
-import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
+import { onPlanEnded, planAdzan, plansSettled, type PlanEnded } from './run';
+import { memoryPlatform, releasePlatform, type Platform } from '../../platform/memoryPlatform';
 import { storeDaily } from './jadwal.fixtures';
 
 // 03:00 on 1 May 2024 in Asia/Jayapura: the default schedule's five adzans are ahead.

@@ -1,21 +1,14 @@
 import type { DateTime } from 'luxon';
 
-import type { Jadwal } from '../model/jadwal';
-import type { JadwalSource } from './jadwalHari';
-import type { NotificationContent } from '../platform/notifications';
-import type { Pengingat } from '../shared/sharedPengingat';
-import { toHijri } from '../util/hijri';
-import { AdzanNotificationChannels } from './notifChannel';
-import { PRAYERS, Prayer, prayerKey, prayerLabel } from './prayer';
-import { onDay, readTime } from './prayerTime';
+import type { PlanDay } from './days';
+import type { NotificationContent } from '../../platform/notifications';
+import { toHijri } from '../../util/hijri';
+import { AdzanNotificationChannels } from '../notifChannel';
+import { PRAYERS, Prayer, prayerKey, prayerLabel } from '../prayer';
+import { onDay, readTime } from '../prayerTime';
+import type { PlanSettings } from './settings';
 
 const SMALL_ICON = 'resource://mipmap/logos4';
-/**
- * Planned days: today and the 13 after it, so a phone whose background work is killed
- * keeps two weeks of adzan from its last plan. At most 14 × 11 notifications (five adzans,
- * five reminders, imsak) are pending, within Android's 500 alarms per app.
- */
-export const PLAN_DAYS = 14;
 // Identifier ranges: a day ahead adds offset × 100000 to the adzan's own (under 1400000 for
 // 14 days); a reminder adds 10000000 to its adzan's; an imsak reminder is 20000000 + offset ×
 // 10000 + hour × 100 + minute. The test notification counts up from 3000000 (below 6000000).
@@ -54,27 +47,11 @@ export function notificationContent(
   };
 }
 
-/** One calendar day of the plan: 0 is today in the regency. */
-export interface PlanDay {
-  offset: number;
-  /** Midnight of the day, in the regency. */
-  date: DateTime;
-  /** The day's own times; nothing when there is no schedule for it. */
-  jadwal: Jadwal | undefined;
-  /** Where the times come from; calculated days are named on the settings card. */
-  source?: JadwalSource;
-}
-
-export interface PlanSettings {
-  prayers: ReadonlyMap<Prayer, boolean>;
-  pengingat: Pengingat;
-}
-
 export type PlanStep =
   | { kind: 'log'; line: string }
   | { kind: 'create'; content: NotificationContent; at: DateTime; line: string };
 
-export interface WeekPlan {
+export interface NotificationPlan {
   steps: PlanStep[];
   /** Switched-on prayer times that could not be read (the run then counts as failed). */
   badTimes: number;
@@ -93,7 +70,11 @@ export function isRamadhan(date: DateTime): boolean {
  * (in Ramadan, when on), then each switched-on prayer still ahead of `now` and its
  * reminder. A day never borrows another day's times.
  */
-export function planWeek(days: readonly PlanDay[], settings: PlanSettings, now: number): WeekPlan {
+export function planNotifications(
+  days: readonly PlanDay[],
+  settings: PlanSettings,
+  now: number,
+): NotificationPlan {
   const steps: PlanStep[] = [];
   const taken = new Set<number>();
   let badTimes = 0;

@@ -1,10 +1,10 @@
 import { CalculationParameters, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { DateTime } from 'luxon';
 
-import { regencyPlace } from '../config';
-import type { Jadwal, JadwalBulan } from '../model/jadwal';
-import { regencyZone } from '../util/zone';
-import { readTime } from './prayerTime';
+import { regencyPlace } from '../../config';
+import type { Jadwal, JadwalBulan } from '../../model/jadwal';
+import { regencyZone } from '../../util/zone';
+import { readTime } from '../prayerTime';
 
 /** A place on earth in degrees, north and east positive. */
 export interface Place {

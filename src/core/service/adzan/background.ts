@@ -1,7 +1,9 @@
-import { nowInRegency } from '../platform/clock';
-import { log } from '../util/log';
-import { AdzanService } from './adzanService';
-import { fetchBulan, planDays } from './jadwalMinggu';
+import { nowInRegency } from '../../platform/clock';
+import { log } from '../../util/log';
+import { planDays } from './days';
+import { fetchBulan, fetchJadwal } from './fetch';
+import { planAdzan } from './run';
+import { allSwitchesOn } from './settings';
 
 /** A background run ends within this, counted from its start. */
 export const BACKGROUND_RUN_MS = 25_000;
@@ -50,19 +52,22 @@ export async function planInBackground(
   timer: RunTimer,
   { dismissShown }: { dismissShown: boolean },
 ): Promise<boolean> {
-  const service = new AdzanService();
-  let ok = await timer.step('plan from stored', () => service.plan({ fetch: false, dismissShown }));
+  // The switches of a fresh owner, as a fresh AdzanService has them.
+  const switches = { prayerSetting: allSwitchesOn() };
+  let ok = await timer.step('plan from stored', () =>
+    planAdzan({ fetch: false, dismissShown }, switches),
+  );
 
   const before = await planInput();
   const endOfFetch = timer.startedAt + BACKGROUND_RUN_MS - PLAN_RESERVE_MS;
   const limit = () => Math.min(BACKGROUND_REQUEST_MS, endOfFetch - Date.now());
   await timer.step('fetch', async () => {
-    await service.getJadwal(limit);
+    await fetchJadwal(limit);
     await fetchBulan(nowInRegency(), limit);
   });
 
   if ((await planInput()) !== before) {
-    ok = await timer.step('plan from fetched', () => service.plan({ fetch: false }));
+    ok = await timer.step('plan from fetched', () => planAdzan({ fetch: false }, switches));
   }
   return ok;
 }
