@@ -18,13 +18,18 @@ export const notifToJson = Notif.toText;
 export type NotifKey = keyof Notif;
 export const NOTIF_KEYS: readonly NotifKey[] = ['subuh', 'dzuhur', 'ashar', 'maghrib', 'isya'];
 
-/** The one reading of the switches: each of the five on or off, an absent one on. */
+/** The switches' default, for every reader and for nothing stored: all five on. */
+export const ALL_ON: Readonly<Record<NotifKey, boolean>> = {
+  subuh: true,
+  dzuhur: true,
+  ashar: true,
+  maghrib: true,
+  isya: true,
+};
+
+/** The one reading of the switches: each of the five on or off, an absent one as `ALL_ON`. */
 export function switchesOf(notif: Notif): Record<NotifKey, boolean> {
-  return {
-    subuh: notif.subuh ?? true,
-    dzuhur: notif.dzuhur ?? true,
-    ashar: notif.ashar ?? true,
-    maghrib: notif.maghrib ?? true,
-    isya: notif.isya ?? true,
-  };
+  const on = { ...ALL_ON };
+  for (const key of NOTIF_KEYS) on[key] = notif[key] ?? ALL_ON[key];
+  return on;
 }

@@ -1,14 +1,10 @@
+import { ALL_ON } from '../model/notif';
 import { preferencesPort } from '../platform/preferences';
 
 export const KEY_NOTIF = 'COM.KUVEMA.Notif';
 
-export const ALL_ON_NOTIF_TEXT = `{
-  "subuh": true,
-  "dzuhur": true,
-  "ashar": true,
-  "maghrib": true,
-  "isya": true
-}`;
+/** What a read gives when nothing is stored: the all-on record. */
+export const ALL_ON_NOTIF_TEXT = JSON.stringify(ALL_ON, null, 2);
 
 export const SharedNotif = {
   /** The stored switches text, or all on; reading never writes. */

@@ -1,8 +1,8 @@
-import { notifFromJson, notifToJson, switchesOf, type Notif } from '../../model/notif';
+import { ALL_ON, notifFromJson, notifToJson, switchesOf, type Notif } from '../../model/notif';
 import type { AdzanService } from '../../service/adzanService';
 import { SharedNotif } from '../../shared/sharedNotif';
 import { log, logFailure } from '../../util/log';
-import { ALL_ON, SWITCHES } from './notifSwitches';
+import { SWITCHES } from './notifSwitches';
 
 /** The dashboard's switch fields. */
 export interface NotifFields {
@@ -69,20 +69,19 @@ export class NotifSettings {
     vm.notifyListeners();
   }
 
+  /** The fields, stored: the plan reads the switches from there. */
   async _saveNotif(): Promise<void> {
     const vm = this.vm;
-    const notif: Notif = { ...ALL_ON };
-    for (const { key, field } of SWITCHES) notif[key] = vm[field];
-    vm.notif = notif;
-    await SharedNotif.saveDataNotif(notifToJson(notif));
+    vm.notif = Object.fromEntries(SWITCHES.map(({ key, field }) => [key, vm[field]])) as Notif;
+    await SharedNotif.saveDataNotif(notifToJson(vm.notif));
   }
 
+  /**
+   * A plan of what is stored. The switches' first loading at start-up, and every change:
+   * they clear old notifications.
+   */
   async _applyToAdzanService(): Promise<void> {
-    const vm = this.vm;
-    const setting = vm.adzanService.prayerSetting;
-    for (const { prayer, field } of SWITCHES) setting.set(prayer, vm[field]);
-    // The switches' first loading at start-up, and every change: they clear old notifications.
-    if (!(await vm.adzanService.plan({ fetch: false, dismissShown: true }))) {
+    if (!(await this.vm.adzanService.plan({ fetch: false, dismissShown: true }))) {
       throw new PlanFailed('the adzan plan failed');
     }
   }

@@ -1,4 +1,3 @@
-import type { Notif } from '../../model/notif';
 import { Prayer } from '../../service/prayer';
 
 /**
@@ -12,5 +11,3 @@ export const SWITCHES = [
   { prayer: Prayer.maghrib, key: 'maghrib', field: 'notifMaghrib', label: 'Adzan Magrib' },
   { prayer: Prayer.isya, key: 'isya', field: 'notifIsya', label: 'Adzan Isya' },
 ] as const;
-
-export const ALL_ON: Notif = { subuh: true, dzuhur: true, ashar: true, maghrib: true, isya: true };

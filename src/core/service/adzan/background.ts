@@ -3,7 +3,6 @@ import { log } from '../../util/log';
 import { planDays } from './days';
 import { fetchBulan, fetchJadwal } from './fetch';
 import { planAdzan } from './run';
-import { allSwitchesOn } from './settings';
 
 /** A background run ends within this, counted from its start. */
 export const BACKGROUND_RUN_MS = 25_000;
@@ -52,11 +51,7 @@ export async function planInBackground(
   timer: RunTimer,
   { dismissShown }: { dismissShown: boolean },
 ): Promise<boolean> {
-  // The switches of a fresh owner, as a fresh AdzanService has them.
-  const switches = { prayerSetting: allSwitchesOn() };
-  let ok = await timer.step('plan from stored', () =>
-    planAdzan({ fetch: false, dismissShown }, switches),
-  );
+  let ok = await timer.step('plan from stored', () => planAdzan({ fetch: false, dismissShown }));
 
   const before = await planInput();
   const endOfFetch = timer.startedAt + BACKGROUND_RUN_MS - PLAN_RESERVE_MS;
@@ -67,7 +62,7 @@ export async function planInBackground(
   });
 
   if ((await planInput()) !== before) {
-    ok = await timer.step('plan from fetched', () => planAdzan({ fetch: false }, switches));
+    ok = await timer.step('plan from fetched', () => planAdzan({ fetch: false }));
   }
   return ok;
 }

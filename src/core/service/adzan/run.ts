@@ -1,17 +1,13 @@
 import { DateTime, type Zone } from 'luxon';
 
-import { decodeJsonObject } from '../../model/json';
 import { clockPort } from '../../platform/clock';
 import { notificationsPort, type CalendarSchedule } from '../../platform/notifications';
-import { SharedNotif } from '../../shared/sharedNotif';
-import { SharedPengingat } from '../../shared/sharedPengingat';
-import { errorText, log, logFailure } from '../../util/log';
+import { log, logFailure } from '../../util/log';
 import { regencyZone } from '../../util/zone';
-import { prayerMapText } from '../prayer';
 import { planDays, type FetchedJadwal } from './days';
 import { fetchForPlan, type AskedJadwal } from './fetch';
 import { planNotifications } from './plan';
-import { allSwitchesOn, prayerSettingFromJson, type SwitchHolder } from './settings';
+import { readPlanSettings, type SwitchHolder } from './settings';
 
 const DELAY_TOLERANCE_MS = 600_000;
 /** A notification shown this recently stays through every plan: its adzan may still sound. */
@@ -55,24 +51,18 @@ let queue: Promise<unknown> = Promise.resolve();
 // Runs asked for and not yet ended, those still fetching included.
 const unsettled = new Set<Promise<boolean>>();
 
-// Switches of the runs asked for without an owner of their own.
-const processSwitches: SwitchHolder = { prayerSetting: allSwitchesOn() };
-
 /**
  * One plan run, after any run already under way in this process (see `PlanOptions`).
  * Only the plan itself
  * waits its turn: a slow network holds back no plan asked for meanwhile, which goes
  * ahead on what is stored. False when the plan could not be made (logged); the
- * notifications then are as far as the run got.
+ * notifications then are as far as the run got. `owner`: see `SwitchHolder`.
  */
-export function planAdzan(
-  options: PlanOptions,
-  switches: SwitchHolder = processSwitches,
-): Promise<boolean> {
+export function planAdzan(options: PlanOptions, owner?: SwitchHolder): Promise<boolean> {
   const fetching = options.fetch ? fetchForPlan(options.asked) : Promise.resolve(undefined);
   const dismissShown = options.dismissShown === true;
   const run = fetching.then((fetched) => {
-    const turn = queue.then(() => runPlan(switches, { fetched, dismissShown }));
+    const turn = queue.then(() => runPlan(owner, { fetched, dismissShown }));
     queue = turn;
     return turn;
   });
@@ -86,10 +76,10 @@ export async function plansSettled(): Promise<void> {
   while (unsettled.size > 0) await Promise.all(unsettled);
 }
 
-async function runPlan(switches: SwitchHolder, run: PlanRun): Promise<boolean> {
+async function runPlan(owner: SwitchHolder | undefined, run: PlanRun): Promise<boolean> {
   const ended: PlanEnded = { ok: false };
   try {
-    ended.ok = await schedulePlan(switches, { ...run, ended });
+    ended.ok = await schedulePlan(owner, { ...run, ended });
   } catch (error) {
     logFailure(error);
   }
@@ -130,28 +120,18 @@ export interface PlanRun {
  * switched-on prayer's time could not be read (that prayer is skipped, the rest is planned).
  */
 export async function schedulePlan(
-  switches: SwitchHolder,
+  owner: SwitchHolder | undefined,
   { ended, fetched, dismissShown = false }: PlanRun = {},
 ): Promise<boolean> {
-  const notifText = await SharedNotif.getDataNotif();
-  try {
-    switches.prayerSetting = prayerSettingFromJson(decodeJsonObject(notifText));
-    log(`Setting Notif Berhasil Dimuat: ${prayerMapText(switches.prayerSetting)}`);
-  } catch (error) {
-    log(`Error parsing setting notif: ${errorText(error)}`);
-  }
-  const pengingat = await SharedPengingat.getPengingat();
+  const settings = await readPlanSettings(owner?.prayerSetting);
+  if (owner) owner.prayerSetting = new Map(settings.prayers);
 
   const zone = regencyZone();
   // One moment for the whole run: a run at 23:59:59 plans one day, not half of two.
   const now = clockPort.get().now();
   // Read before anything is cancelled: a broken schedule keeps the earlier plan.
   const days = await planDays(DateTime.fromMillis(now, { zone }), fetched);
-  const { steps, badTimes } = planNotifications(
-    days,
-    { prayers: switches.prayerSetting, pengingat },
-    now,
-  );
+  const { steps, badTimes } = planNotifications(days, settings, now);
 
   const scheduler = notificationsPort.get();
   if (dismissShown) await cancelAllAdzan(now);

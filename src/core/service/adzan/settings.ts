@@ -1,25 +1,57 @@
 import type { JsonObject } from '../../model/json';
-import { Notif, switchesOf } from '../../model/notif';
-import type { Pengingat } from '../../shared/sharedPengingat';
-import { PRAYERS, Prayer, prayerKey } from '../prayer';
+import { decodeJsonObject } from '../../model/json';
+import { ALL_ON, Notif, switchesOf, type NotifKey } from '../../model/notif';
+import { SharedNotif } from '../../shared/sharedNotif';
+import { SharedPengingat, type Pengingat } from '../../shared/sharedPengingat';
+import { errorText, log } from '../../util/log';
+import { PRAYERS, Prayer, prayerKey, prayerMapText } from '../prayer';
 
-/** The switches a run plans with: replaced from the stored ones, kept when those cannot be read. */
+// What a plan is made with besides the days, read in one place. Each part's defaults stand
+// beside its store (`ALL_ON` with the switches' record, `PENGINGAT_MATI` with the reminders').
+
+/** The five switches as a plan reads them, in the prayers' order. */
+export type PrayerSwitches = ReadonlyMap<Prayer, boolean>;
+
+export interface PlanSettings {
+  prayers: PrayerSwitches;
+  pengingat: Pengingat;
+}
+
+/**
+ * A plan's owner: the switches its last plan was made with (all on before the first),
+ * which the next plan keeps when the stored ones cannot be read. Only its plans write it.
+ */
 export interface SwitchHolder {
   prayerSetting: Map<Prayer, boolean>;
 }
 
+function switchMap(on: Readonly<Record<NotifKey, boolean>>): Map<Prayer, boolean> {
+  return new Map(PRAYERS.map((prayer) => [prayer, on[prayerKey(prayer)]]));
+}
+
 export function allSwitchesOn(): Map<Prayer, boolean> {
-  return new Map(PRAYERS.map((prayer) => [prayer, true]));
+  return switchMap(ALL_ON);
 }
 
 /** Absent or null switches are on; anything but a boolean fails the whole reading. */
 export function prayerSettingFromJson(json: JsonObject): Map<Prayer, boolean> {
-  const on = switchesOf(Notif.fromJson(json));
-  return new Map(PRAYERS.map((prayer) => [prayer, on[prayerKey(prayer)]]));
+  return switchMap(switchesOf(Notif.fromJson(json)));
 }
 
-/** What a plan is made with, besides the days. */
-export interface PlanSettings {
-  prayers: ReadonlyMap<Prayer, boolean>;
-  pengingat: Pengingat;
+/**
+ * The one reading of what a plan is made with, from the stores. Switches that cannot be
+ * read are logged and give `previous` (all on when there are none).
+ */
+export async function readPlanSettings(
+  previous: PrayerSwitches = allSwitchesOn(),
+): Promise<PlanSettings> {
+  const notifText = await SharedNotif.getDataNotif();
+  let prayers = previous;
+  try {
+    prayers = prayerSettingFromJson(decodeJsonObject(notifText));
+    log(`Setting Notif Berhasil Dimuat: ${prayerMapText(prayers)}`);
+  } catch (error) {
+    log(`Error parsing setting notif: ${errorText(error)}`);
+  }
+  return { prayers, pengingat: await SharedPengingat.getPengingat() };
 }
