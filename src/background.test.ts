@@ -1,7 +1,12 @@
 import { backgroundPort } from './core/platform/background';
 import { MemoryBackground } from './core/platform/background/memoryBackground';
 import { memoryPlatform, releasePlatform, type Platform } from './core/platform/memoryPlatform';
-import { jadwalAnswer, storeDaily, todaysAdzanIds } from './core/service/adzan/jadwal.fixtures';
+import {
+  jadwalAnswer,
+  storeDaily,
+  todaysAdzanIds,
+  wallClock,
+} from './core/service/adzan/jadwal.fixtures';
 import { AdzanNotificationChannels } from './core/service/notifChannel';
 import { SharedJadwal } from './core/shared/sharedJadwal';
 import { initBackgroundTasks } from './background';
@@ -94,7 +99,7 @@ describe('the daily task', () => {
 
     await expect(tasks.fire('adzan_first_run')).resolves.toBe(true);
     expect(todaysAdzanIds(p)).toEqual([439, 1125, 21520, 31810, 41920]);
-    expect(p.notifications.pending.get(439)?.schedule).toMatchObject({
+    expect(wallClock(p.notifications.pending.get(439)!.at)).toMatchObject({
       year: 2024,
       month: 5,
       day: 2,

@@ -7,7 +7,7 @@ import { backgroundPort } from './core/platform/background';
 import { PERIODIC_TASK_ID, createBackgroundTasks } from './core/platform/background/adapter';
 import { libraryModel } from './core/platform/background/libraryModel';
 import { memoryPlatform, releasePlatform, type Platform } from './core/platform/memoryPlatform';
-import { jadwalAnswer, todaysAdzanIds } from './core/service/adzan/jadwal.fixtures';
+import { jadwalAnswer, todaysAdzanIds, wallClock } from './core/service/adzan/jadwal.fixtures';
 import { initBackgroundTasks } from './background';
 import { main } from './main';
 
@@ -138,7 +138,7 @@ describe('the daily task across processes', () => {
     // The last night planned its own day.
     const [first] = p.notifications.pending.values();
     expect(first?.content.title).toBe('Waktu Subuh');
-    expect(first?.schedule).toMatchObject({ month: 5, day: 31 });
+    expect(wallClock(first!.at)).toMatchObject({ month: 5, day: 31 });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { SharedNotif } from '../shared/sharedNotif';
 import { AdzanService, adzanNotificationId } from './adzanService';
 import { Prayer } from './prayer';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
-import { jadwalAnswer, storeDaily, todaysAdzanIds } from './adzan/jadwal.fixtures';
+import { jadwalAnswer, storeDaily, todaysAdzanIds, wallClock } from './adzan/jadwal.fixtures';
 
 // 13:00 and 03:00 on 1 May 2024 in Asia/Jayapura (UTC+09:00).
 const AT_13 = '2024-05-01T04:00:00Z';
@@ -16,10 +16,11 @@ function planned(platform: Platform) {
   const today = new Set(todaysAdzanIds(platform));
   return [...platform.notifications.pending.values()]
     .filter(({ content }) => today.has(content.id))
+    .map(({ content, at }) => ({ content, schedule: wallClock(at) }))
     .map(({ content, schedule }) => ({
       id: content.id,
       channel: content.channelKey,
-      at: `${schedule.year}-${schedule.month}-${schedule.day} ${schedule.hour}:${schedule.minute} ${schedule.timeZone}`,
+      at: `${schedule.year}-${schedule.month}-${schedule.day} ${schedule.hour}:${schedule.minute} Asia/Jayapura`,
     }));
 }
 
@@ -61,27 +62,18 @@ describe('a plan from the daily schedule fetched today', () => {
       channelKey: 'adzan_subuh_v2',
       title: 'Waktu Subuh',
       body: 'Saatnya adzan Subuh',
-      icon: 'resource://mipmap/logos4',
-      wakeUpScreen: true,
-      criticalAlert: true,
       autoDismissible: false,
       category: 'reminder',
       displayOnForeground: true,
-      displayOnBackground: true,
       locked: false,
     });
-    expect(subuh.schedule).toEqual({
+    expect(wallClock(subuh.at)).toEqual({
       year: 2024,
       month: 5,
       day: 1,
       hour: 4,
       minute: 43,
       second: 0,
-      timeZone: 'Asia/Jayapura',
-      repeats: false,
-      preciseAlarm: true,
-      allowWhileIdle: true,
-      delayToleranceMs: 600000,
     });
     expect(p.notifications.pending.get(31816)?.content.body).toBe('Saatnya adzan Maghrib');
   });

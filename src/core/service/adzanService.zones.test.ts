@@ -3,7 +3,7 @@ import { Settings } from 'luxon';
 import { delayToNext001 } from '../../background';
 import { AdzanService } from './adzanService';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
-import { jadwalAnswer, storeDaily } from './adzan/jadwal.fixtures';
+import { jadwalAnswer, storeDaily, wallClock } from './adzan/jadwal.fixtures';
 
 // The plan follows the regency's clock and date whatever zone the device is set to;
 // only the stored date stamp is the device's own. Jest workers keep the zone they
@@ -29,9 +29,8 @@ describe.each(DEVICE_ZONES)('with the device in %s', (zone, stamp) => {
     // Today's adzans: the days ahead, calculated, are not these tests' concern.
     return [...platform.notifications.pending.values()]
       .filter(({ content }) => content.id < 100_000)
-      .map(
-        ({ schedule: s }) => `${s.year}-${s.month}-${s.day} ${s.hour}:${s.minute} ${s.timeZone}`,
-      );
+      .map(({ at }) => wallClock(at))
+      .map((s) => `${s.year}-${s.month}-${s.day} ${s.hour}:${s.minute} Asia/Jayapura`);
   }
 
   it.each([

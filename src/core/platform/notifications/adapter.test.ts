@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { captureLog, type LogCapture } from '../../util/log';
 import { createNotificationScheduler } from './adapter';
 import type { ChannelOptions } from './types';
-import { sampleContent, sampleSchedule } from './notifications.fixtures';
+import { sampleAt, sampleContent } from './notifications.fixtures';
 
 jest.mock('./expoNotifications', () => ({
   // The library's enums; every function the adapter calls is a fake.
@@ -50,7 +50,7 @@ const CHANNELS: ChannelOptions[] = [
 ];
 
 const ASHAR = sampleContent({ locked: true });
-const AT_1521_JAYAPURA = sampleSchedule();
+const AT_1521_JAYAPURA = sampleAt();
 
 let logged: LogCapture;
 beforeEach(() => {
@@ -175,7 +175,7 @@ describe('permission', () => {
 });
 
 describe('create', () => {
-  it('schedules the wall-clock moment in the schedule zone as an exact date on the channel', async () => {
+  it('schedules the moment as an exact date on the channel', async () => {
     const scheduler = createNotificationScheduler();
     await scheduler.init(CHANNELS, { defaultIcon: null, debug: false });
     await scheduler.create(ASHAR, AT_1521_JAYAPURA);
@@ -214,13 +214,10 @@ describe('create', () => {
   });
 
   it.each([
-    ['an unknown zone', { timeZone: 'Asia/Atlantis' }],
-    ['a day the month lacks', { month: 4, day: 31 }],
-    ['an hour out of range', { hour: 25 }],
-  ])('rejects %s and schedules nothing', async (_what, change) => {
-    await expect(
-      createNotificationScheduler().create(ASHAR, { ...AT_1521_JAYAPURA, ...change }),
-    ).rejects.toThrow(RangeError);
+    ['an invalid date', NaN],
+    ['no end', Infinity],
+  ])('rejects %s and schedules nothing', async (_what, atMs) => {
+    await expect(createNotificationScheduler().create(ASHAR, atMs)).rejects.toThrow(RangeError);
     expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 });

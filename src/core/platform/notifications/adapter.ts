@@ -5,7 +5,7 @@ import { errorText, log } from '../../util/log';
 import { deliveryPort } from '../delivery';
 import * as Notifications from './expoNotifications';
 import type { ChannelOptions, NotificationScheduler, NotificationSettingsPage } from './types';
-import { scheduleInstant } from './instant';
+import { checkedInstant } from './instant';
 import { pendingFromRequest } from './pendingRequest';
 
 const IMPORTANCE: Record<ChannelOptions['importance'], Notifications.AndroidImportance> = {
@@ -144,18 +144,19 @@ export function createNotificationScheduler(
       return allowed(permissions);
     },
 
-    async create(content, schedule) {
+    async create(content, atMs) {
       const channelId = content.channelKey;
       // With SCHEDULE_EXACT_ALARM granted, expo-notifications sets the alarm with
       // setExactAndAllowWhileIdle; without it, it silently falls back to an inexact one
       // that Doze may hold back. The dawn adzan needs the exact one.
-      const trigger: Notifications.NotificationTriggerInput = schedule
-        ? {
-            type: Notifications.SchedulableTriggerInputTypes.DATE,
-            date: scheduleInstant(schedule),
-            channelId,
-          }
-        : { channelId };
+      const trigger: Notifications.NotificationTriggerInput =
+        atMs === undefined
+          ? { channelId }
+          : {
+              type: Notifications.SchedulableTriggerInputTypes.DATE,
+              date: checkedInstant(atMs),
+              channelId,
+            };
       // The same identifier replaces a pending or shown notification.
       await Notifications.scheduleNotificationAsync({
         identifier: String(content.id),

@@ -1,7 +1,7 @@
 // The web adapter.
 import { captureLog } from '../../util/log';
-import type { CalendarSchedule, NotificationScheduler } from './types';
-import { sampleContent, sampleSchedule } from './notifications.fixtures';
+import type { NotificationScheduler } from './types';
+import { sampleAt, sampleContent } from './notifications.fixtures';
 
 const { createNotificationScheduler } =
   jest.requireActual<typeof import('./adapter.web')>('./adapter.web');
@@ -33,16 +33,10 @@ const shownTitles = () => FakeNotification.made.map((n) => n.title);
 const content = (id: number, title: string) =>
   sampleContent({ id, title, body: `Saatnya adzan ${title}` });
 
-/** A wall-clock moment in Jayapura (UTC+9). */
-function jayapura(iso: string): CalendarSchedule {
-  const [year, month, day, hour, minute] = iso.split(/[-T:]/).map(Number);
-  return sampleSchedule({
-    year: year!,
-    month: month!,
-    day: day!,
-    hour: hour!,
-    minute: minute!,
-  });
+/** A wall-clock moment in Jayapura (UTC+9), as epoch ms. */
+function jayapura(iso: string): number {
+  const [date, time] = iso.split('T');
+  return sampleAt(time, date);
 }
 
 const MINUTE = 60_000;

@@ -1,6 +1,6 @@
 import { errorText, log } from '../../util/log';
 import type { NotificationContent, NotificationScheduler, PendingNotification } from './types';
-import { scheduleInstant } from './instant';
+import { checkedInstant } from './instant';
 
 // Browsers run a longer setTimeout at once; a far moment is reached in steps.
 const MAX_TIMEOUT_MS = 2 ** 31 - 1;
@@ -88,16 +88,16 @@ export function createNotificationScheduler(): NotificationScheduler {
       return (await Api.requestPermission()) === 'granted';
     },
 
-    async create(content, schedule) {
+    async create(content, atMs) {
+      const at = atMs === undefined ? undefined : checkedInstant(atMs);
       if (!api()) return;
       clearTimeout(timers.get(content.id));
       timers.delete(content.id);
       planned.delete(content.id);
-      if (!schedule) {
+      if (at === undefined) {
         show(content);
         return;
       }
-      const at = scheduleInstant(schedule);
       if (at < Date.now()) return;
       planned.set(content.id, {
         id: content.id,

@@ -3,7 +3,7 @@ import type { NotificationRequest } from 'expo-notifications';
 
 import type { NotificationScheduler } from './types';
 import { pendingFromRequest } from './pendingRequest';
-import { sampleContent, sampleSchedule } from './notifications.fixtures';
+import { sampleAt, sampleContent } from './notifications.fixtures';
 
 const { createNotificationScheduler } =
   jest.requireActual<typeof import('./adapter.web')>('./adapter.web');
@@ -34,13 +34,10 @@ describe('the web scheduler', () => {
 
   it('lists its timers until they fire or are cancelled, never what was shown at once', async () => {
     await scheduler.create(sampleContent({ id: 1, title: 'Tes' }));
-    await scheduler.create(sampleContent(), sampleSchedule());
-    await scheduler.create(
-      sampleContent({ id: 31816, title: 'Waktu Maghrib' }),
-      sampleSchedule({ hour: 18, minute: 16 }),
-    );
+    await scheduler.create(sampleContent(), sampleAt());
+    await scheduler.create(sampleContent({ id: 31816, title: 'Waktu Maghrib' }), sampleAt('18:16'));
     // Already passed: never pending.
-    await scheduler.create(sampleContent({ id: 11210 }), sampleSchedule({ hour: 12, minute: 10 }));
+    await scheduler.create(sampleContent({ id: 11210 }), sampleAt('12:10'));
     expect(await scheduler.listPending()).toEqual([
       { id: 21521, title: 'Waktu Ashar', channelKey: 'adzan_regular_v2', at: AT_1521 },
       { id: 31816, title: 'Waktu Maghrib', channelKey: 'adzan_regular_v2', at: AT_1816 },
@@ -54,8 +51,8 @@ describe('the web scheduler', () => {
   });
 
   it('lists a replaced identifier once, at its new moment', async () => {
-    await scheduler.create(sampleContent(), sampleSchedule());
-    await scheduler.create(sampleContent(), sampleSchedule({ hour: 18, minute: 16 }));
+    await scheduler.create(sampleContent(), sampleAt());
+    await scheduler.create(sampleContent(), sampleAt('18:16'));
     expect(await scheduler.listPending()).toEqual([expect.objectContaining({ at: AT_1816 })]);
   });
 });

@@ -1,5 +1,4 @@
 import type {
-  CalendarSchedule,
   ChannelOptions,
   InitOptions,
   NotificationContent,
@@ -9,11 +8,12 @@ import type {
   PendingNotification,
 } from './types';
 import { clockPort } from '../clock';
-import { scheduleInstant } from './instant';
+import { checkedInstant } from './instant';
 
 export interface Pending {
   content: NotificationContent;
-  schedule: CalendarSchedule;
+  /** When it is due, epoch milliseconds. */
+  at: number;
 }
 
 /** On display since `shownAt` (epoch milliseconds). */
@@ -24,7 +24,7 @@ export type SchedulerCall =
   | { op: 'isAllowed' }
   | { op: 'requestPermission' }
   | { op: 'openSettings'; page: NotificationSettingsPage }
-  | { op: 'create'; content: NotificationContent; schedule?: CalendarSchedule }
+  | { op: 'create'; content: NotificationContent; at?: number }
   | { op: 'cancelPending' }
   | { op: 'dismissShownBefore'; moment: number };
 
@@ -87,12 +87,14 @@ export class MemoryNotifications implements NotificationScheduler {
     return true;
   }
 
-  async create(content: NotificationContent, schedule?: CalendarSchedule): Promise<void> {
-    this.calls.push(schedule ? { op: 'create', content, schedule } : { op: 'create', content });
+  async create(content: NotificationContent, atMs?: number): Promise<void> {
+    this.calls.push(
+      atMs === undefined ? { op: 'create', content } : { op: 'create', content, at: atMs },
+    );
     await this.tick();
     if (content.id === this.refuseId) throw new Error(`scheduler refused ${content.id}`);
-    if (schedule) {
-      this.pending.set(content.id, { content, schedule });
+    if (atMs !== undefined) {
+      this.pending.set(content.id, { content, at: checkedInstant(atMs) });
     } else {
       // As on the phone and the web: the same identifier replaces a pending one.
       this.pending.delete(content.id);
@@ -111,7 +113,6 @@ export class MemoryNotifications implements NotificationScheduler {
   deliverDue(): void {
     const now = clockPort.get().now();
     const due = [...this.pending.values()]
-      .map((pending) => ({ ...pending, at: scheduleInstant(pending.schedule) }))
       .filter((pending) => pending.at <= now)
       .sort((a, b) => a.at - b.at);
     for (const { content, at } of due) {
@@ -139,11 +140,11 @@ export class MemoryNotifications implements NotificationScheduler {
   }
 
   async listPending(): Promise<PendingNotification[]> {
-    return [...this.pending.values()].map(({ content, schedule }) => ({
+    return [...this.pending.values()].map(({ content, at }) => ({
       id: content.id,
       title: content.title,
       channelKey: content.channelKey,
-      at: scheduleInstant(schedule),
+      at,
     }));
   }
 

@@ -18,36 +18,20 @@ export interface InitOptions {
   debug: boolean;
 }
 
+/** A notification as the adapters show it: only what they read. */
 export interface NotificationContent {
+  /** The same identifier replaces a pending or shown one. */
   id: number;
   channelKey: string;
   title: string;
   body: string;
-  /** Small icon resource, as "resource://mipmap/logos4". */
-  icon: string;
-  wakeUpScreen: boolean;
-  criticalAlert: boolean;
+  /** Taken off the display when tapped. */
   autoDismissible: boolean;
   category: 'reminder';
+  /** Shown while the app is in front. */
   displayOnForeground: boolean;
-  displayOnBackground: boolean;
   /** Not swipeable when true. */
   locked: boolean;
-}
-
-/** A wall-clock moment in a named zone, with how the alarm behind it should fire. */
-export interface CalendarSchedule {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  timeZone: string;
-  repeats: boolean;
-  preciseAlarm: boolean;
-  allowWhileIdle: boolean;
-  delayToleranceMs: number;
 }
 
 /** A scheduled notification as the scheduler itself lists it back. */
@@ -89,8 +73,12 @@ export interface NotificationScheduler {
   openSettings(page: NotificationSettingsPage): Promise<boolean>;
   /** Asks for alert, sound, badge, vibration and light; true when granted. */
   requestPermission(): Promise<boolean>;
-  /** Shows at once without a schedule; resolves when the scheduler has accepted it. */
-  create(content: NotificationContent, schedule?: CalendarSchedule): Promise<void>;
+  /**
+   * Schedules `content` at `atMs` (epoch milliseconds, an exact alarm where the platform allows
+   * one), or shows it at once without; resolves when the scheduler has accepted it. Rejects
+   * with a RangeError for an `atMs` that is no moment.
+   */
+  create(content: NotificationContent, atMs?: number): Promise<void>;
   /** Every pending schedule of the app; what is on display stays. */
   cancelPending(): Promise<void>;
   /** Removes from display the app's notifications shown before `moment` (epoch ms). */

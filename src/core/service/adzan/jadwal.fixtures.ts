@@ -48,3 +48,18 @@ export function storeDaily(
 export function todaysAdzanIds(platform: Platform): number[] {
   return platform.notifications.pendingIds().filter((id) => id < 100_000);
 }
+
+/** A pending notification's moment as the regency's wall clock: what the plan meant by it. */
+export function wallClock(at: number): {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+} {
+  const { year, month, day, hour, minute, second } = DateTime.fromMillis(at, {
+    zone: regencyZone(),
+  });
+  return { year, month, day, hour, minute, second };
+}

@@ -12,7 +12,7 @@ import { SharedNotif } from '../../shared/sharedNotif';
 import { SharedPengingat } from '../../shared/sharedPengingat';
 import { AdzanService } from '../adzanService';
 import { memoryPlatform, releasePlatform, type Platform } from '../../platform/memoryPlatform';
-import { jadwalAnswer } from './jadwal.fixtures';
+import { jadwalAnswer, wallClock } from './jadwal.fixtures';
 import { monthAnswer, monthRows } from './days.fixtures';
 
 // 13:00 on 1 May 2024 in the regency.
@@ -39,6 +39,7 @@ const calculatedAt = async (iso: string, key: 'subuh' | 'maghrib') =>
 
 function pendingOn(platform: Platform, day: number) {
   return [...platform.notifications.pending.values()]
+    .map(({ content, at }) => ({ content, schedule: wallClock(at) }))
     .filter(({ schedule }) => schedule.day === day)
     .map(({ content, schedule }) => ({
       id: content.id,
@@ -131,9 +132,9 @@ describe('two weeks from the stored month', () => {
     let millis = p.clock.now();
     clockPort.set({ now: () => (millis += 1000) - 1000 });
     await new AdzanService().plan({ fetch: false });
-    const days = [...p.notifications.pending.values()].map((n) => n.schedule.day);
+    const days = [...p.notifications.pending.values()].map((n) => wallClock(n.at).day);
     expect(new Set(days)).toEqual(new Set([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]));
-    expect(p.notifications.pending.get(100042)?.schedule).toMatchObject({ day: 2, minute: 2 });
+    expect(wallClock(p.notifications.pending.get(100042)!.at)).toMatchObject({ day: 2, minute: 2 });
   });
 });
 
@@ -219,7 +220,7 @@ describe('reminders', () => {
         body: `Ashar dalam ${menit} menit`,
       });
       const at = DateTime.fromObject({ hour: 15, minute: 1 }).minus({ minutes: menit });
-      expect(ashar?.schedule).toMatchObject({ day: 1, hour: at.hour, minute: at.minute });
+      expect(wallClock(ashar!.at)).toMatchObject({ day: 1, hour: at.hour, minute: at.minute });
       const dayAhead = p.notifications.pending.get(PENGINGAT_BASE + 600047);
       expect(dayAhead?.content.title).toBe('Sebentar lagi Subuh');
       expect(p.notifications.pending.size).toBe(2 * (3 + 13 * 5));
@@ -248,11 +249,11 @@ describe('reminders', () => {
     await new AdzanService().plan({ fetch: false });
     const imsak = [...p.notifications.pending.values()].filter((n) => n.content.id >= IMSAK_BASE);
     expect(
-      imsak.map(({ content, schedule }) => [
+      imsak.map(({ content, at }) => [
         content.id,
-        schedule.day,
-        schedule.hour,
-        schedule.minute,
+        wallClock(at).day,
+        wallClock(at).hour,
+        wallClock(at).minute,
       ]),
     ).toEqual([
       [IMSAK_BASE + 307, 7, 3, 7],

@@ -8,7 +8,6 @@ import { PRAYERS, Prayer, prayerKey, prayerLabel } from '../prayer';
 import { onDay, readTime } from '../prayerTime';
 import type { PlanSettings } from './settings';
 
-const SMALL_ICON = 'resource://mipmap/logos4';
 // Identifier ranges: a day ahead adds offset × 100000 to the adzan's own (under 1400000 for
 // 14 days); a reminder adds 10000000 to its adzan's; an imsak reminder is 20000000 + offset ×
 // 10000 + hour × 100 + minute. The test notification counts up from 3000000 (below 6000000).
@@ -36,13 +35,9 @@ export function notificationContent(
     channelKey,
     title,
     body,
-    icon: SMALL_ICON,
-    wakeUpScreen: true,
-    criticalAlert: true,
     autoDismissible: false,
     category: 'reminder',
     displayOnForeground: true,
-    displayOnBackground: true,
     locked: false,
   };
 }

@@ -1,7 +1,7 @@
-import { DateTime, type Zone } from 'luxon';
+import { DateTime } from 'luxon';
 
 import { clockPort } from '../../platform/clock';
-import { notificationsPort, type CalendarSchedule } from '../../platform/notifications';
+import { notificationsPort } from '../../platform/notifications';
 import { log, logFailure } from '../../util/log';
 import { regencyZone } from '../../util/zone';
 import { planDays, type FetchedJadwal } from './days';
@@ -9,7 +9,6 @@ import { fetchForPlan, type AskedJadwal } from './fetch';
 import { planNotifications } from './plan';
 import { readPlanSettings, type SwitchHolder } from './settings';
 
-const DELAY_TOLERANCE_MS = 600_000;
 /** A notification shown this recently stays through every plan: its adzan may still sound. */
 export const KEEP_SHOWN_MS = 15 * 60_000;
 
@@ -144,26 +143,9 @@ export async function schedulePlan(
 
   for (const step of steps) {
     if (step.kind === 'create') {
-      await scheduler.create(step.content, scheduleAt(step.at, zone));
+      await scheduler.create(step.content, step.at.toMillis());
     }
     log(step.line);
   }
   return badTimes === 0;
-}
-
-function scheduleAt(t: DateTime, zone: Zone): CalendarSchedule {
-  return {
-    year: t.year,
-    month: t.month,
-    day: t.day,
-    hour: t.hour,
-    minute: t.minute,
-    second: 0,
-    timeZone: zone.name,
-    repeats: false,
-    preciseAlarm: true,
-    // Doze must not hold back the dawn adzan.
-    allowWhileIdle: true,
-    delayToleranceMs: DELAY_TOLERANCE_MS,
-  };
 }

@@ -5,7 +5,6 @@ import { main } from '../../../main';
 import { backgroundPort } from '../../platform/background';
 import { createBackgroundTasks } from '../../platform/background/adapter';
 import { libraryModel } from '../../platform/background/libraryModel';
-import { scheduleInstant } from '../../platform/notifications/instant';
 import { SharedNotif } from '../../shared/sharedNotif';
 import { regencyZone } from '../../util/zone';
 import { AdzanService } from '../adzanService';
@@ -87,15 +86,14 @@ async function liveFortnight(
   const delivered: Delivered[] = [];
   let mostPending = 0;
   for (;;) {
-    const pendingAt = [...p.notifications.pending.values()].map((n) => scheduleInstant(n.schedule));
+    const pendingAt = [...p.notifications.pending.values()].map((n) => n.at);
     mostPending = Math.max(mostPending, pendingAt.length);
     // A phone whose vendor kills background work never lets the task run.
     const taskDue = phone.tasksRun ? library.nextDue() : Infinity;
     const next = Math.min(...pendingAt, taskDue);
     if (next >= end) break;
     p.clock.set(new Date(next).toISOString());
-    for (const [id, { content, schedule }] of [...p.notifications.pending]) {
-      const at = scheduleInstant(schedule);
+    for (const [id, { content, at }] of [...p.notifications.pending]) {
       if (at > next) continue;
       p.notifications.pending.delete(id);
       delivered.push({ id, title: content.title, channel: content.channelKey, at });

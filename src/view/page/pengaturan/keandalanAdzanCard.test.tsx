@@ -11,7 +11,7 @@ import {
   releasePlatform,
   type Platform,
 } from '../../../core/platform/memoryPlatform';
-import { storeDaily, todaysAdzanIds } from '../../../core/service/adzan/jadwal.fixtures';
+import { storeDaily, todaysAdzanIds, wallClock } from '../../../core/service/adzan/jadwal.fixtures';
 import { AppServices } from '../../appServices';
 import { SharedJadwalBulan } from '../../../core/shared/sharedJadwalBulan';
 import { monthRows } from '../../../core/service/adzan/days.fixtures';
@@ -180,8 +180,8 @@ describe('the reliability card', () => {
     );
 
     // The phone dropped the last day's alarms: the card follows the scheduler, not the plan.
-    for (const [id, { schedule }] of p.notifications.pending)
-      if (schedule.day === 14) p.notifications.pending.delete(id);
+    for (const [id, { at }] of p.notifications.pending)
+      if (wallClock(at).day === 14) p.notifications.pending.delete(id);
     await act(() => deliveryHealth.refresh());
     expect(screen.getByText('Adzan terjadwal sampai Senin, 13 Mei 2024')).toBeTruthy();
   });

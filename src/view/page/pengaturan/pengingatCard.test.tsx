@@ -10,7 +10,7 @@ import {
   releasePlatform,
   type Platform,
 } from '../../../core/platform/memoryPlatform';
-import { storeDaily } from '../../../core/service/adzan/jadwal.fixtures';
+import { storeDaily, wallClock } from '../../../core/service/adzan/jadwal.fixtures';
 import { KEY_NOTIF } from '../../../core/shared/sharedNotif';
 import { KEY_PENGINGAT } from '../../../core/shared/sharedPengingat';
 import { AppServices } from '../../appServices';
@@ -89,7 +89,7 @@ describe('the reminders card', () => {
       imsak: false,
     });
     expect(p.preferences.values.has(KEY_NOTIF)).toBe(false);
-    expect(p.notifications.pending.get(PENGINGAT_BASE + 11210)?.schedule).toMatchObject({
+    expect(wallClock(p.notifications.pending.get(PENGINGAT_BASE + 11210)!.at)).toMatchObject({
       hour: 12,
       minute: 0,
     });
