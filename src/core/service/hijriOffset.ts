@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import { SharedHijri, type HijriOffsetRecord, type HijriSetting } from '../shared/sharedHijri';
+import type { HijriOffsetRecord, HijriSetting } from '../shared/sharedHijri';
 import {
   hijriOf,
   isHijriOffset,
@@ -35,11 +35,6 @@ export function offsetInForce(setting: HijriSetting, day: CalendarDay): OffsetIn
   const sendiri = heldOn(setting.koreksi, day);
   if (sendiri) return { offset: sendiri, rule: 'sendiri' };
   return { offset: komunitasOffset(setting, day), rule: 'komunitas' };
-}
-
-/** The offset in force on `day`, from what is stored (the plan reads it at every run). */
-export async function storedOffsetOn(day: CalendarDay): Promise<HijriOffset> {
-  return offsetInForce(await SharedHijri.getSetting(), day).offset;
 }
 
 /** A record of `offset` for the Hijri year `day` is in with it. */

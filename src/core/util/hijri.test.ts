@@ -1,4 +1,4 @@
-import { resetHijriCalendar, toHijri } from './hijri';
+import { hijriOf, resetHijriCalendar } from './hijri';
 
 function dayNumber({ year, month, day }: { year: number; month: number; day: number }): number {
   // Months alternate round 29.5 days; close enough to compare two dates a day apart.
@@ -38,7 +38,7 @@ describe('without the Umm al-Qura calendar in Intl', () => {
       const parts = umalqura.formatToParts(Date.UTC(y, m - 1, d, 12));
       const part = (type: string) => Number(parts.find((p) => p.type === type)!.value);
       const truth = { year: part('year'), month: part('month'), day: part('day') };
-      const fallback = toHijri(y, m, d);
+      const fallback = hijriOf({ year: y, month: m, day: d }, 0);
       expect(fallback.month).toBeGreaterThanOrEqual(1);
       expect(fallback.month).toBeLessThanOrEqual(12);
       expect(Math.abs(dayNumber(fallback) - dayNumber(truth))).toBeLessThanOrEqual(2);

@@ -106,11 +106,6 @@ export function hijriOf(day: CalendarDay, offset: number): HijriDate {
   return ummAlQura(Date.UTC(day.year, day.month - 1, day.day + offset, 12));
 }
 
-/** Umm al-Qura alone, for the adzan plan until it takes the offset in force. */
-export function toHijri(year: number, month: number, day: number): HijriDate {
-  return hijriOf({ year, month, day }, 0);
-}
-
 export function isRamadhanDay(day: CalendarDay, offset: number): boolean {
   return hijriOf(day, offset).month === RAMADHAN;
 }

@@ -2,7 +2,9 @@ import type { DateTime } from 'luxon';
 
 import type { PlanDay } from './days';
 import type { NotificationContent } from '../../platform/notifications';
-import { toHijri } from '../../util/hijri';
+import type { HijriSetting } from '../../shared/sharedHijri';
+import { isRamadhanDay } from '../../util/hijri';
+import { offsetInForce } from '../hijriOffset';
 import { AdzanNotificationChannels } from '../notifChannel';
 import { PRAYERS, Prayer, prayerKey, prayerLabel } from '../prayer';
 import { onDay, readTime } from '../prayerTime';
@@ -16,7 +18,6 @@ const DAY_STEP = 100_000;
 export const PENGINGAT_BASE = 10_000_000;
 export const IMSAK_BASE = 20_000_000;
 const IMSAK_DAY_STEP = 10_000;
-const RAMADHAN = 9;
 export const TEST_NOTIFICATION_BASE = 3_000_000;
 
 /** Identifier of a prayer's notification: index, hour and minute joined without padding. */
@@ -56,8 +57,9 @@ function moment(t: DateTime): string {
   return t.toFormat('yyyy-MM-dd HH:mm:ss.SSSZZZ');
 }
 
-export function isRamadhan(date: DateTime): boolean {
-  return toHijri(date.year, date.month, date.day).month === RAMADHAN;
+/** A fast day by the app's Hijri date: the community's Ramadan, or the user's correction of it. */
+export function isRamadhan(date: DateTime, hijri: HijriSetting): boolean {
+  return isRamadhanDay(date, offsetInForce(hijri, date).offset);
 }
 
 /**
@@ -86,7 +88,7 @@ export function planNotifications(
     }
     const { pengingat } = settings;
 
-    if (pengingat.imsak && isRamadhan(date)) {
+    if (pengingat.imsak && isRamadhan(date, settings.hijri)) {
       const time = readTime(jadwal.imsak);
       if (!time) {
         logLine('Skip Pengingat Imsak karena jam tidak valid');

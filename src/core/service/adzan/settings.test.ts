@@ -1,4 +1,5 @@
 import { memoryPlatform, releasePlatform, type Platform } from '../../platform/memoryPlatform';
+import { KEY_HIJRI_KOMUNITAS, KEY_HIJRI_KOREKSI } from '../../shared/sharedHijri';
 import { KEY_NOTIF } from '../../shared/sharedNotif';
 import { KEY_PENGINGAT } from '../../shared/sharedPengingat';
 import { Prayer } from '../prayer';
@@ -18,26 +19,30 @@ const on = (...off: Prayer[]) => {
 
 describe('readPlanSettings', () => {
   it.each([
-    ['nothing stored: all on, no reminders', {}, on(), { menit: 0, imsak: false }],
+    ['nothing stored: all on, no reminders', {}, on(), { menit: 0, imsak: false }, {}],
     [
-      'both stored',
+      'all stored',
       {
         [KEY_NOTIF]: '{"maghrib":false,"subuh":null}',
         [KEY_PENGINGAT]: '{"menit":10,"imsak":true}',
+        [KEY_HIJRI_KOMUNITAS]: '{"offset":-1,"tahun":1447}',
+        [KEY_HIJRI_KOREKSI]: '{"offset":2,"tahun":1447}',
       },
       on(Prayer.maghrib),
       { menit: 10, imsak: true },
+      { komunitas: { offset: -1, tahun: 1447 }, koreksi: { offset: 2, tahun: 1447 } },
     ],
     [
       'switches unreadable: the previous ones',
       { [KEY_NOTIF]: '{"isya":"off"}', [KEY_PENGINGAT]: '{"menit":5}' },
       on(Prayer.isya),
       { menit: 5, imsak: false },
+      {},
     ],
-  ])('%s', async (_case, stored: Record<string, string>, prayers, pengingat) => {
+  ])('%s', async (_case, stored: Record<string, string>, prayers, pengingat, hijri) => {
     for (const [key, text] of Object.entries(stored)) p.preferences.values.set(key, text);
     const settings = await readPlanSettings(on(Prayer.isya));
-    expect(settings).toEqual({ prayers, pengingat });
+    expect(settings).toEqual({ prayers, pengingat, hijri });
     // The switches as read, logged in the plan's own words.
     expect(p.log.lines[0]).toMatch(
       /^(Setting Notif Berhasil Dimuat: \{Prayer\.subuh|Error parsing setting notif: )/,

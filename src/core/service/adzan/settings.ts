@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../model/json';
 import { decodeJsonObject } from '../../model/json';
 import { ALL_ON, Notif, switchesOf, type NotifKey } from '../../model/notif';
+import { SharedHijri, type HijriSetting } from '../../shared/sharedHijri';
 import { SharedNotif } from '../../shared/sharedNotif';
 import { SharedPengingat, type Pengingat } from '../../shared/sharedPengingat';
 import { errorText, log } from '../../util/log';
@@ -15,6 +16,8 @@ export type PrayerSwitches = ReadonlyMap<Prayer, boolean>;
 export interface PlanSettings {
   prayers: PrayerSwitches;
   pengingat: Pengingat;
+  /** The Hijri offsets (the community's, the user's): which days are Ramadan's. */
+  hijri: HijriSetting;
 }
 
 /**
@@ -53,5 +56,9 @@ export async function readPlanSettings(
   } catch (error) {
     log(`Error parsing setting notif: ${errorText(error)}`);
   }
-  return { prayers, pengingat: await SharedPengingat.getPengingat() };
+  return {
+    prayers,
+    pengingat: await SharedPengingat.getPengingat(),
+    hijri: await SharedHijri.getSetting(),
+  };
 }
