@@ -3,7 +3,7 @@ import React from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { ADVANCE_MS, AT_REST, motion, PageCarousel, type Motion } from './pageCarousel';
-import { SlideTrack } from './slideTrack';
+import { SLIDE_MS, SlideTrack } from './slideTrack';
 
 describe('carousel motion', () => {
   const run = (events: Parameters<typeof motion>[1][], from: Motion = AT_REST) =>
@@ -100,6 +100,19 @@ describe('PageCarousel', () => {
     act(() => onChange?.('active'));
     act(() => jest.advanceTimersByTime(ADVANCE_MS));
     expect(offset()).toBeLessThan(second);
+  });
+
+  it('keeps its beat across the wrap: the move after it comes four seconds later too', () => {
+    const offset = show(pages);
+    const step = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    step(ADVANCE_MS);
+    const second = offset();
+    // Onto the copy of the first page, where the slide settles on the first itself.
+    step(ADVANCE_MS);
+    step(ADVANCE_MS);
+    step(SLIDE_MS);
+    step(ADVANCE_MS - SLIDE_MS);
+    expect(offset()).toBe(second);
   });
 
   it('names each page once to a screen reader; one page neither moves nor repeats', () => {

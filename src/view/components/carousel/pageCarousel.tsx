@@ -119,11 +119,14 @@ function CarouselRow<T>({
   const { ref, onScreen } = useOnScreen();
   const autoplay = useAutoplayAllowed(onScreen) && count > 1 && !state.dragging;
 
+  // Keyed on the page shown, not the position: the settle from a copy onto the same page
+  // keeps the beat, so the move after a wrap comes four seconds after it like any other.
+  const shown = count > 0 ? pageAt(state.position, count) : 0;
   useEffect(() => {
     if (!autoplay) return;
     const timer = setTimeout(() => dispatch({ type: 'advance' }), ADVANCE_MS);
     return () => clearTimeout(timer);
-  }, [autoplay, state.position]);
+  }, [autoplay, shown]);
 
   const settle = useCallback(() => dispatch({ type: 'settle', count }), [count]);
 
