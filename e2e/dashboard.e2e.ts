@@ -228,19 +228,51 @@ test('"Ok" on the exit question leaves the app\u2019s page', async ({ page }) =>
   await expect(page).toHaveURL('about:blank');
 });
 
-/** The title of the banner whose middle is nearest the middle of the screen. */
-function centredBanner(page: Page): Promise<string> {
+/** The carousel's beat: a banner moves on four seconds after the last move. */
+const ADVANCE_MS = 4000;
+
+/** The text of the banner standing in the middle of the screen; "" while the row slides. */
+function restingBanner(page: Page): Promise<string> {
   return page.evaluate(() => {
     const middle = window.innerWidth / 2;
-    let best = { distance: Infinity, text: '' };
     for (const banner of document.querySelectorAll('[data-testid="banner"]')) {
       const box = banner.getBoundingClientRect();
-      const distance = Math.abs(box.left + box.width / 2 - middle);
-      if (distance < best.distance) best = { distance, text: banner.textContent ?? '' };
+      if (Math.abs(box.left + box.width / 2 - middle) < 1) return banner.textContent ?? '';
     }
-    return best.text;
+    return '';
   });
 }
+
+/**
+ * Opens the dashboard on a page whose clock stands still from the start: its timers run only
+ * when told (the slides themselves take real time), so no banner moves on unseen while the
+ * test looks elsewhere. The splash's four seconds are run by hand. Returns a check that the
+ * banner `titles[i]`, counted round the list, stands in the middle.
+ */
+async function openDashboardClockHeld(page: Page, titles: string[]) {
+  const installed = Date.now();
+  await page.clock.install({ time: installed });
+  // Before the page loads, so nothing is due yet (a pause later could land in the past).
+  await page.clock.pauseAt(installed + 60_000);
+  await page.goto('/');
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return menu.isVisible();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  await expect(page.getByTestId('article-card').first()).toBeVisible();
+  return (i: number) =>
+    expect
+      .poll(() => restingBanner(page))
+      .toMatch(new RegExp(`^${escape(titles[(i + titles.length) % titles.length]!)}`));
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 test('the banners move on by themselves, round from the last to the first; a drag moves one', async ({
   page,
@@ -249,22 +281,15 @@ test('the banners move on by themselves, round from the last to the first; a dra
   expect(titles.length).toBeGreaterThan(1);
   const articleAsks: string[] = [];
   page.on('request', (r) => r.url().includes('getArtikelDetail') && articleAsks.push(r.url()));
-  await page.clock.install();
-  await openDashboard(page);
-  // From here the page's timers run only when told; the slides themselves take real time.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  const shows = (i: number) =>
-    expect.poll(() => centredBanner(page)).toContain(titles[i % titles.length]!);
+  const shows = await openDashboardClockHeld(page, titles);
   await shows(0);
+  // Once round, past the last one onto the first.
   for (let i = 1; i <= titles.length; i++) {
-    await page.clock.runFor(4000);
+    await page.clock.runFor(ADVANCE_MS);
     await shows(i);
-    await page.clock.runFor(1000);
   }
 
-  // Right to left across the banner: the next one, and no article opens. (The press
-  // handling under the drag keeps timers of its own: the clock runs again.)
-  await page.clock.resume();
+  // Right to left across the banner: the next one, and no article opens.
   const box = (await page.getByTestId('banner-carousel').boundingBox())!;
   await drag(page, box, box.width * 0.75, box.width * 0.25);
   await shows(1);
@@ -274,11 +299,20 @@ test('the banners move on by themselves, round from the last to the first; a dra
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** A mouse drag across `box` at half its height, between two points `fromX` and `toX` px in. */
+/**
+ * A mouse drag across `box` at half its height, between two points `fromX` and `toX` px in.
+ * The page's clock moves on a frame between the steps: the gesture tells the moves apart by
+ * their times, which a clock held still would make all the same.
+ */
 async function drag(page: Page, box: Box, fromX: number, toX: number): Promise<void> {
-  await page.mouse.move(box.x + fromX, box.y + box.height / 2);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + fromX, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + toX, box.y + box.height / 2, { steps: 8 });
+  for (let step = 1; step <= 8; step++) {
+    await page.clock.runFor(16);
+    await page.mouse.move(box.x + fromX + ((toX - fromX) * step) / 8, y);
+  }
+  await page.clock.runFor(16);
   await page.mouse.up();
 }
 
@@ -286,11 +320,8 @@ test('a drag to the right is the banner\u2019s or the table\u2019s; only one fro
   page,
 }) => {
   const titles: string[] = (await pinToday(page)).banner.map((b: { judul: string }) => b.judul);
-  await page.clock.install();
-  await openDashboard(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await expect.poll(() => centredBanner(page)).toContain(titles[0]!);
-  await page.clock.resume();
+  const shows = await openDashboardClockHeld(page, titles);
+  await shows(0);
   const menu = page.getByTestId('drawer-menu');
 
   // The release is handled within the mouse-up event: a menu it opened would be there now.
@@ -301,10 +332,11 @@ test('a drag to the right is the banner\u2019s or the table\u2019s; only one fro
   // From the middle of the banner to the right: back round to the last one, no menu.
   const banner = (await page.getByTestId('banner-carousel').boundingBox())!;
   await drag(page, banner, banner.width * 0.5, banner.width * 0.95);
-  await expect.poll(() => centredBanner(page)).toContain(titles[titles.length - 1]!);
+  await shows(-1);
   await expect(menu).toHaveCount(0);
 
-  // From 10 px off the left edge, across the banner: the menu.
+  // From 10 px off the left edge, across the banner: the menu (its slide runs on the clock).
+  await page.clock.resume();
   await drag(page, { ...banner, x: 0 }, 10, banner.width * 0.7);
   await expect(menu).toBeVisible();
 });
