@@ -5,7 +5,7 @@ import { DateTime } from 'luxon';
 
 import { backgroundPort } from './core/platform/background';
 import { PERIODIC_TASK_ID, createBackgroundTasks } from './core/platform/background/adapter';
-import { libraryModel } from './core/platform/background/libraryModel';
+import { libraryModel } from '../__mocks__/libraryModel';
 import { memoryPlatform, releasePlatform, type Platform } from './core/platform/memoryPlatform';
 import { jadwalAnswer, todaysAdzanIds, wallClock } from './core/service/adzan/jadwal.fixtures';
 import { initBackgroundTasks } from './background';

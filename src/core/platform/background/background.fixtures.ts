@@ -7,7 +7,7 @@ import { FixedClock } from '../clock/fixedClock';
 import { preferencesPort } from '../preferences';
 import { MemoryPreferences } from '../preferences/memoryPreferences';
 import { createBackgroundTasks } from './adapter';
-import { libraryModel } from './libraryModel';
+import { libraryModel } from '../../../../__mocks__/libraryModel';
 import type { BackgroundTaskScheduler, TaskHandler } from './types';
 
 export const fetch = jest.mocked(BackgroundFetch);

@@ -4,7 +4,7 @@ import { initBackgroundTasks } from '../../../background';
 import { main } from '../../../main';
 import { backgroundPort } from '../../platform/background';
 import { createBackgroundTasks } from '../../platform/background/adapter';
-import { libraryModel } from '../../platform/background/libraryModel';
+import { libraryModel } from '../../../../__mocks__/libraryModel';
 import { SharedNotif } from '../../shared/sharedNotif';
 import { regencyZone } from '../../util/zone';
 import { AdzanService } from '../adzanService';

@@ -1,7 +1,7 @@
-// Tests only: the model of react-native-background-fetch that the manual mock in __mocks__ runs.
+// The model of react-native-background-fetch that the manual mock beside this file runs.
 import * as mocked from 'react-native-background-fetch';
 
-import type { library } from '../../../../__mocks__/react-native-background-fetch';
+import type { library } from './react-native-background-fetch';
 
 export type LibraryModel = typeof library;
 
