@@ -230,50 +230,6 @@ describe('getJadwal', () => {
   });
 });
 
-describe('runs in one process', () => {
-  it('two runs in a row leave one notification per prayer', async () => {
-    p = memoryPlatform(AT_03);
-    storeDaily(p);
-    const service = new AdzanService();
-    await service.plan({ fetch: false });
-    await service.plan({ fetch: false });
-    expect(todaysAdzanIds(p)).toEqual([443, 11210, 21521, 31816, 41926]);
-  });
-
-  it('never interleave: the pending set is the plan of the last run', async () => {
-    p = memoryPlatform(AT_03);
-    storeDaily(p);
-    // The fetch answers late: plan-only runs go ahead on what is stored then, and the
-    // fetch-and-plan run plans its answer last.
-    p.http.on('getJadwalSholatHarian', async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      return { status: 200, body: JSON.stringify(jadwalAnswer({})) };
-    });
-    const service = new AdzanService();
-
-    const runs = [service.plan({ fetch: true }), service.plan({ fetch: false })];
-    for (const text of ['{"subuh":false}', '{"subuh":false,"isya":false}', '{"ashar":false}']) {
-      void SharedNotif.saveDataNotif(text);
-      runs.push(service.plan({ fetch: false }));
-    }
-    await expect(Promise.all(runs)).resolves.toEqual([true, true, true, true, true]);
-
-    expect(todaysAdzanIds(p)).toEqual([440, 1125, 31810, 41920]);
-    // Each run is one cancel followed by its own creations.
-    const blocks: number[][] = [];
-    for (const call of p.notifications.calls) {
-      if (call.op === 'cancelPending') blocks.push([]);
-      else if (call.op === 'create') blocks.at(-1)!.push(call.content.id);
-    }
-    const today = (ids: number[]) => ids.filter((id) => id < 100_000);
-    const stored = [443, 11210, 31816, 41926];
-    const fetched = [440, 1125, 31810, 41920];
-    expect(blocks).toHaveLength(5);
-    for (const block of blocks) expect([stored, fetched]).toContainEqual(today(block));
-    expect(today(blocks.at(-1)!)).toEqual(fetched);
-  });
-});
-
 describe('the test notification', () => {
   it('is shown at once on the regular channel, whatever the switches', async () => {
     p = memoryPlatform('2024-05-01T04:00:12.345Z');

@@ -8,7 +8,7 @@ import { Prefetch } from '../util/prefetch';
 import { regencyZone } from '../util/zone';
 import { askDaily, fetchJadwal } from './adzan/fetch';
 import { TEST_NOTIFICATION_BASE, adzanNotificationId, notificationContent } from './adzan/plan';
-import { cancelAllAdzan, planAdzan, schedulePlan, type PlanOptions } from './adzan/run';
+import { cancelAllAdzan, planAdzan, type PlanOptions } from './adzan/run';
 import { allSwitchesOn, prayerSettingFromJson, type SwitchHolder } from './adzan/settings';
 import type { RequestLimit } from './api';
 import { AdzanNotificationChannels } from './notifChannel';
@@ -43,11 +43,12 @@ export class AdzanService implements SwitchHolder {
   }
 
   /**
-   * The plan from what is stored, outside the queue, in place of everything pending
-   * and of what was shown before the last 15 minutes; false when a time was unreadable.
+   * The plan from what is stored, in turn with every other run, in place of everything
+   * pending and of what was shown before the last 15 minutes; false when it could not be
+   * made or a time was unreadable.
    */
   scheduleFromBackend(): Promise<boolean> {
-    return schedulePlan(this, { dismissShown: true });
+    return this.plan({ fetch: false, dismissShown: true });
   }
 
   /** One plan run with this service's switches, in turn with every other run. */

@@ -104,7 +104,7 @@ export async function cancelAllAdzan(now: number = clockPort.get().now()): Promi
 }
 
 /** How one run of `schedulePlan` goes. */
-export interface PlanRun {
+interface PlanRun {
   /** Told what the scheduler said of exact alarms. */
   ended?: PlanEnded;
   /** The answer just fetched. */
@@ -118,7 +118,7 @@ export interface PlanRun {
  * each day's times from `readDays`, with the switches and reminders. False when a
  * switched-on prayer's time could not be read (that prayer is skipped, the rest is planned).
  */
-export async function schedulePlan(
+async function schedulePlan(
   owner: SwitchHolder | undefined,
   { ended, fetched, dismissShown = false }: PlanRun = {},
 ): Promise<boolean> {
