@@ -67,6 +67,17 @@ function watchAppState() {
   };
 }
 
+/**
+ * Plays a return to the foreground and waits for the check it starts, re-plan included (a
+ * check under way is shared), not for a time that a busy machine can outrun.
+ */
+async function backInFront(appState: ReturnType<typeof watchAppState>) {
+  await act(async () => {
+    appState.change('active');
+    await deliveryHealth.onForeground();
+  });
+}
+
 const dashboard = () => app.registry.read('DashboardViewModel');
 
 describe('the reliability card', () => {
@@ -127,8 +138,8 @@ describe('the reliability card', () => {
 
     p.notifications.exact = true;
     p.delivery.exact = true;
-    act(() => appState.change('active'));
-    await waitFor(() => expect(screen.getByText('Diizinkan')).toBeTruthy());
+    await backInFront(appState);
+    expect(screen.getByText('Diizinkan')).toBeTruthy();
     expect(runs).toBe(runsBefore + 1);
     expect(screen.queryByRole('button', { name: 'Izinkan' })).toBeNull();
   });
@@ -140,10 +151,7 @@ describe('the reliability card', () => {
     await act(() => dashboard().getNotif());
     await showCard();
     const runsBefore = runs;
-    await act(async () => {
-      appState.change('active');
-      await deliveryHealth.onForeground();
-    });
+    await backInFront(appState);
     expect(runs).toBe(runsBefore);
     expect(screen.getByText('Belum diizinkan')).toBeTruthy();
   });
@@ -264,8 +272,8 @@ describe('what keeps adzans silent', () => {
     const runsBefore = runs;
 
     p.notifications.allowed = true; // the user allowed them in the system settings
-    act(() => appState.change('active'));
-    await waitFor(() => expect(screen.getByText(COVERAGE)).toBeTruthy());
+    await backInFront(appState);
+    expect(screen.getByText(COVERAGE)).toBeTruthy();
     expect(screen.queryByText(BLOCKED)).toBeNull();
     expect(runs).toBe(runsBefore + 1);
     expect(p.log.lines).toContain('Notifikasi kini diizinkan: jadwal adzan dibuat ulang');
