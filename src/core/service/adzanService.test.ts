@@ -1,5 +1,6 @@
 import { KEY_JADWAL, SharedJadwal } from '../shared/sharedJadwal';
 import { SharedNotif } from '../shared/sharedNotif';
+import { KEY_SUARA } from '../shared/sharedSuara';
 import { AdzanService, adzanNotificationId } from './adzanService';
 import { Prayer } from './prayer';
 import { memoryPlatform, releasePlatform, type Platform } from '../platform/memoryPlatform';
@@ -230,7 +231,43 @@ describe('getJadwal', () => {
   });
 });
 
+describe('the channel of each adzan', () => {
+  const S = ['adzan_subuh_v2', 'adzan_subuh_alarm_v1'];
+  const R = ['adzan_regular_v2', 'adzan_regular_alarm_v1'];
+  it.each([
+    ['nothing stored', null, [S[0], R[0], R[0], R[0], R[0]]],
+    ['an unreadable choice', '{"ashar":', [S[0], R[0], R[0], R[0], R[0]]],
+    [
+      'a sound per prayer, at alarm volume',
+      '{"ashar":"notifikasi","isya":"senyap","dzuhur":"keras","alarm":true}',
+      [S[1], R[1], 'adzan_nada_alarm_v1', R[1], 'adzan_senyap_v1'],
+    ],
+    [
+      'the tone on the notification stream',
+      '{"subuh":"notifikasi"}',
+      ['adzan_nada_v1', R[0], R[0], R[0], R[0]],
+    ],
+  ])('%s', async (_, text, channels) => {
+    p = memoryPlatform(AT_03);
+    storeDaily(p);
+    if (text !== null) p.preferences.values.set(KEY_SUARA, text);
+    await new AdzanService().scheduleFromBackend();
+    expect(planned(p).map((n) => n.channel)).toEqual(channels);
+  });
+});
+
 describe('the test notification', () => {
+  it.each([
+    ['{"dzuhur":"senyap"}', 'adzan_senyap_v1'],
+    ['{"subuh":"notifikasi","alarm":true}', 'adzan_regular_alarm_v1'],
+    ['{"dzuhur":"notifikasi","alarm":true}', 'adzan_nada_alarm_v1'],
+  ])("with the sounds %s is on Dzuhur's channel %s", async (text, channel) => {
+    p = memoryPlatform(AT_13);
+    p.preferences.values.set(KEY_SUARA, text);
+    await new AdzanService().testAdzanNotification();
+    expect(p.notifications.shown.map((n) => n.channelKey)).toEqual([channel]);
+  });
+
   it('is shown at once on the regular channel, whatever the switches', async () => {
     p = memoryPlatform('2024-05-01T04:00:12.345Z');
     storeDaily(p);

@@ -4,6 +4,7 @@ import type { ShJadwal } from '../model/jadwal';
 import type { JsonObject } from '../model/json';
 import { nowInRegency } from '../platform/clock';
 import { notificationsPort } from '../platform/notifications';
+import { SharedSuara } from '../shared/sharedSuara';
 import { Prefetch } from '../util/prefetch';
 import { regencyZone } from '../util/zone';
 import { askDaily, fetchJadwal } from './adzan/fetch';
@@ -12,7 +13,7 @@ import { cancelAllAdzan, planAdzan, type PlanOptions } from './adzan/run';
 import { allSwitchesOn, prayerSettingFromJson, type SwitchHolder } from './adzan/settings';
 import type { RequestLimit } from './api';
 import { AdzanNotificationChannels } from './notifChannel';
-import type { Prayer } from './prayer';
+import { Prayer } from './prayer';
 import { timeOnDay } from './prayerTime';
 
 export { adzanNotificationId };
@@ -56,18 +57,20 @@ export class AdzanService implements SwitchHolder {
     return planAdzan(options.fetch ? { ...options, asked: this.daily.next() } : options, this);
   }
 
+  /** Sounds as Dzuhur would: on the channel of its stored sound. */
   async testAdzanNotification(): Promise<void> {
     // Never one of the day's identifiers: the same one would replace that adzan.
     const id = TEST_NOTIFICATION_BASE + (testCount++ % TEST_NOTIFICATION_BASE);
+    const suara = await SharedSuara.getSuara();
+    const channel = AdzanNotificationChannels.forPrayer(
+      Prayer.dzuhur,
+      suara.prayers.dzuhur,
+      suara.alarm,
+    );
     await notificationsPort
       .get()
       .create(
-        notificationContent(
-          id,
-          AdzanNotificationChannels.regular,
-          'TEST Adzan',
-          'Jika ini bunyi, notifikasi adzan AMAN',
-        ),
+        notificationContent(id, channel, 'TEST Adzan', 'Jika ini bunyi, notifikasi adzan AMAN'),
       );
   }
 

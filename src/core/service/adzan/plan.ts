@@ -86,7 +86,7 @@ export function planNotifications(
       logLine(`Skip Notif ${date.toFormat('yyyy-MM-dd')} karena jadwal tidak ada`);
       continue;
     }
-    const { pengingat } = settings;
+    const { pengingat, suara } = settings;
 
     if (pengingat.imsak && isRamadhan(date, settings.hijri)) {
       const time = readTime(jadwal.imsak);
@@ -132,7 +132,11 @@ export function planNotifications(
       create(
         notificationContent(
           id,
-          AdzanNotificationChannels.forPrayer(prayer),
+          AdzanNotificationChannels.forPrayer(
+            prayer,
+            suara.prayers[prayerKey(prayer)],
+            suara.alarm,
+          ),
           `Waktu ${label}`,
           `Saatnya adzan ${label}`,
         ),

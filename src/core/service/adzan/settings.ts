@@ -4,6 +4,7 @@ import { ALL_ON, Notif, switchesOf, type NotifKey } from '../../model/notif';
 import { SharedHijri, type HijriSetting } from '../../shared/sharedHijri';
 import { SharedNotif } from '../../shared/sharedNotif';
 import { SharedPengingat, type Pengingat } from '../../shared/sharedPengingat';
+import { SharedSuara, type Suara } from '../../shared/sharedSuara';
 import { errorText, log } from '../../util/log';
 import { PRAYERS, Prayer, prayerKey, prayerMapText } from '../prayer';
 
@@ -18,6 +19,8 @@ export interface PlanSettings {
   pengingat: Pengingat;
   /** The Hijri offsets (the community's, the user's): which days are Ramadan's. */
   hijri: HijriSetting;
+  /** Each prayer's sound and the alarm volume: they pick the adzan's channel. */
+  suara: Suara;
 }
 
 /**
@@ -60,5 +63,6 @@ export async function readPlanSettings(
     prayers,
     pengingat: await SharedPengingat.getPengingat(),
     hijri: await SharedHijri.getSetting(),
+    suara: await SharedSuara.getSuara(),
   };
 }
