@@ -37,6 +37,8 @@ function adzanPair(keys: Pair, name: string, description: string, sound: string)
 export const AdzanNotificationChannels = {
   subuh: SUBUH.notification,
   regular: REGULAR.notification,
+  /** "Tanpa suara": the adzan shows with no sound and no vibration. */
+  senyap: SENYAP,
   /** Reminders before an adzan and at imsak: the phone's own notification sound. */
   pengingat: PENGINGAT,
   channels: [

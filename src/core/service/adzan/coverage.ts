@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import type { PendingNotification } from '../../platform/notifications';
 import { regencyZone } from '../../util/zone';
 import { readDays } from './days';
+import { AdzanNotificationChannels } from '../notifChannel';
 import { PRAYERS, prayerLabel } from '../prayer';
 
 /** An adzan's notification title, with its prayer's label: "Waktu Ashar" → "Ashar". */
@@ -13,7 +14,7 @@ const ADZAN_TITLES = new Map(
 /** One adzan the scheduler still holds for today. */
 export interface TodayAdzan {
   id: number;
-  /** "Ashar 15:21": the prayer and its time in the regency. */
+  /** "Ashar 15:21": the prayer and its time in the regency; "(tanpa suara)" follows a silent one. */
   text: string;
   at: number;
 }
@@ -30,7 +31,8 @@ export function todaysAdzans(pending: readonly PendingNotification[], now: numbe
       const label = ADZAN_TITLES.get(p.title);
       const at = DateTime.fromMillis(p.at, { zone });
       if (label === undefined || !at.isValid || p.at < now || at.toISODate() !== today) return [];
-      return [{ id: p.id, text: `${label} ${at.toFormat('HH:mm')}`, at: p.at }];
+      const silent = p.channelKey === AdzanNotificationChannels.senyap ? ' (tanpa suara)' : '';
+      return [{ id: p.id, text: `${label} ${at.toFormat('HH:mm')}${silent}`, at: p.at }];
     })
     .sort((a, b) => a.at - b.at || a.id - b.id);
 }

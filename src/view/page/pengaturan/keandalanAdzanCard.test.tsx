@@ -14,6 +14,7 @@ import {
 import { storeDaily, todaysAdzanIds, wallClock } from '../../../core/service/adzan/jadwal.fixtures';
 import { AppServices } from '../../appServices';
 import { SharedJadwalBulan } from '../../../core/shared/sharedJadwalBulan';
+import { KEY_SUARA } from '../../../core/shared/sharedSuara';
 import { monthRows } from '../../../core/service/adzan/days.fixtures';
 import { KeandalanAdzanCard } from './keandalanAdzanCard';
 
@@ -126,6 +127,21 @@ describe('the reliability card', () => {
     await act(() => dashboard().setNotif(2, false));
     await waitFor(() => expect(listed()).toEqual(['Maghrib 18:16', 'Isya 19:26']));
     expect(todaysAdzanIds(p)).toEqual([31816, 41926]);
+  });
+
+  it('marks an adzan without sound; one on a muted channel is not listed, whatever its sound', async () => {
+    p.preferences.values.set(KEY_SUARA, '{"ashar":"senyap","isya":"notifikasi"}');
+    p.notifications.muted.add('adzan_regular_v2');
+    await act(() => dashboard().getNotif());
+    await showCard();
+    expect(screen.getByText('Ashar 15:21 (tanpa suara)')).toBeTruthy();
+    expect(listed()).toEqual(['Isya 19:26']);
+
+    p.notifications.muted.add('adzan_senyap_v1');
+    await act(() => deliveryHealth.refresh());
+    expect(screen.queryByText('Ashar 15:21 (tanpa suara)')).toBeNull();
+    expect(screen.getByText('Saluran Adzan (tanpa suara) dimatikan')).toBeTruthy();
+    expect(listed()).toEqual(['Isya 19:26']);
   });
 
   it('re-plans when the app comes back with exact alarms newly allowed', async () => {
