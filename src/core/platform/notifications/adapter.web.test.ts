@@ -1,6 +1,6 @@
 // The web adapter.
 import { captureLog } from '../../util/log';
-import type { NotificationScheduler } from './types';
+import type { ChannelOptions, NotificationScheduler } from './types';
 import { sampleAt, sampleContent } from './notifications.fixtures';
 
 const { createNotificationScheduler } =
@@ -38,6 +38,15 @@ function jayapura(iso: string): number {
   const [date, time] = iso.split('T');
   return sampleAt(time, date);
 }
+
+const CHANNEL: ChannelOptions = {
+  key: '',
+  name: 'Adzan',
+  description: 'Notifikasi Adzan',
+  importance: 'max',
+  playSound: true,
+  sound: 'resource://raw/azan1',
+};
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -103,6 +112,22 @@ describe('with the Notification API', () => {
       title: 'Ashar',
       options: { body: 'Saatnya adzan Ashar', tag: '7' },
     });
+  });
+
+  it('shows a notification of a soundless channel silently, with its channel', async () => {
+    await scheduler.init(
+      [
+        { ...CHANNEL, key: 'adzan_regular_v2' },
+        { ...CHANNEL, key: 'adzan_senyap_v1', playSound: false, sound: '' },
+      ],
+      { defaultIcon: null, debug: false },
+    );
+    await scheduler.create(sampleContent({ id: 1 }));
+    await scheduler.create(sampleContent({ id: 2, channelKey: 'adzan_senyap_v1' }));
+    expect(FakeNotification.made.map((n) => [n.options.silent, n.options.data])).toEqual([
+      [false, { channelKey: 'adzan_regular_v2' }],
+      [true, { channelKey: 'adzan_senyap_v1' }],
+    ]);
   });
 
   it('shows a scheduled notification at its minute in the schedule zone', async () => {

@@ -20,6 +20,8 @@ export function createNotificationScheduler(): NotificationScheduler {
   const shown = new Map<number, { notification: Notification; at: number }>();
   // What the timers will show, for the read-back.
   const planned = new Map<number, PendingNotification>();
+  // Channels that play no sound: the browser shows theirs silently.
+  const silent = new Set<string>();
 
   function show(content: NotificationContent): void {
     const Api = api();
@@ -30,6 +32,9 @@ export function createNotificationScheduler(): NotificationScheduler {
         body: content.body,
         tag: String(content.id),
         requireInteraction: content.locked,
+        silent: silent.has(content.channelKey),
+        // The channel goes along, as it does on the phone.
+        data: { channelKey: content.channelKey },
       });
       shown.get(content.id)?.notification.close();
       shown.set(content.id, { notification, at: Date.now() });
@@ -58,9 +63,11 @@ export function createNotificationScheduler(): NotificationScheduler {
 
   return {
     async init(channels, options) {
-      // The web has no channels; the browser picks the sound.
-      if (options.debug)
-        for (const channel of channels) log(`notifications: channel ${channel.key} (web)`);
+      // The web has no channels; the browser picks the sound, unless there is to be none.
+      for (const channel of channels) {
+        if (!channel.playSound) silent.add(channel.key);
+        if (options.debug) log(`notifications: channel ${channel.key} (web)`);
+      }
     },
 
     async isAllowed() {
