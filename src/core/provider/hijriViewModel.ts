@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 
+import { showPilihan } from '../messages/pilihan';
 import { ChangeNotifier } from './changeNotifier';
 import { nowInRegency } from '../platform/clock';
 import { planAdzan } from '../service/adzan/run';
@@ -118,19 +119,13 @@ export class HijriViewModel extends ChangeNotifier {
 
   /** The "Koreksi tanggal Hijriah" sheet; a choice closes it and takes effect. */
   pilihKoreksi(context: AppContext): void {
-    context.showSheet({
-      variant: 'list',
+    showPilihan(context, {
       title: 'Koreksi tanggal Hijriah',
       source: this,
-      items: () =>
-        HIJRI_OFFSETS.map((offset) => ({
-          label: koreksiLabel(offset),
-          selected: offset === this.koreksi,
-          onPress: () => {
-            context.pop();
-            void this.setKoreksi(offset);
-          },
-        })),
+      choices: HIJRI_OFFSETS,
+      label: koreksiLabel,
+      current: () => this.koreksi,
+      onChoose: (offset) => void this.setKoreksi(offset),
     });
   }
 

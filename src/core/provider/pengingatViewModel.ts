@@ -1,4 +1,5 @@
 import type { AppContext } from './appContext';
+import { showPilihan } from '../messages/pilihan';
 import { planAdzan } from '../service/adzan/run';
 import {
   PENGINGAT_MATI,
@@ -34,19 +35,13 @@ export class PengingatViewModel extends ChangeNotifier {
 
   /** The "Pengingat sebelum adzan" sheet; a choice closes it and takes effect. */
   pilihMenit(context: AppContext): void {
-    context.showSheet({
-      variant: 'list',
+    showPilihan(context, {
       title: 'Pengingat sebelum adzan',
       source: this,
-      items: () =>
-        PENGINGAT_MENIT.map((menit) => ({
-          label: menitLabel(menit),
-          selected: menit === this.menit,
-          onPress: () => {
-            context.pop();
-            void this.setMenit(menit);
-          },
-        })),
+      choices: PENGINGAT_MENIT,
+      label: menitLabel,
+      current: () => this.menit,
+      onChoose: (menit) => void this.setMenit(menit),
     });
   }
 

@@ -1,3 +1,4 @@
+import { showPilihan } from '../messages/pilihan';
 import type { NotifKey } from '../model/notif';
 import { ChangeNotifier } from './changeNotifier';
 import { planAdzan } from '../service/adzan/run';
@@ -35,19 +36,14 @@ export class SuaraViewModel extends ChangeNotifier {
 
   /** The sheet of a prayer's sounds, titled with its row's label; a choice closes it. */
   pilihSuara(context: AppContext, key: NotifKey, label: string): void {
-    context.showSheet({
-      variant: 'list',
+    showPilihan(context, {
       title: `Suara ${label}`,
       source: this,
-      items: () =>
-        SUARA_ADZAN.map((choice) => ({
-          label: SUARA_LABEL[choice],
-          selected: choice === this.suara.prayers[key],
-          onPress: () => {
-            context.pop();
-            void this.change({ ...this.suara, prayers: { ...this.suara.prayers, [key]: choice } });
-          },
-        })),
+      choices: SUARA_ADZAN,
+      label: (choice) => SUARA_LABEL[choice],
+      current: () => this.suara.prayers[key],
+      onChoose: (choice) =>
+        void this.change({ ...this.suara, prayers: { ...this.suara.prayers, [key]: choice } }),
     });
   }
 

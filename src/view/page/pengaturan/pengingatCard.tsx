@@ -1,16 +1,15 @@
 import React, { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   menitLabel,
   pengingatViewModel,
   type PengingatViewModel,
 } from '../../../core/provider/pengingatViewModel';
-import { AppTheme } from '../../../core/theme/appTheme';
 import { useAppContext } from '../../appServices';
-import { Icon } from '../../widget/icon';
 import { useViewModel } from '../../useViewModel';
-import { $card, $row, $value, $valueText } from './settingsCard';
+import { ChoiceRow } from './choiceRow';
+import { $card } from './settingsCard';
 import { SwitchRow } from './switchRow';
 
 export interface PengingatCardProps {
@@ -29,18 +28,11 @@ export function PengingatCard({ viewModel = pengingatViewModel }: PengingatCardP
 
   return (
     <View style={$card}>
-      <Pressable
-        style={$row}
-        accessibilityRole="button"
-        accessibilityLabel={`Pengingat sebelum adzan, ${menitLabel(menit)}`}
+      <ChoiceRow
+        label="Pengingat sebelum adzan"
+        value={menitLabel(menit)}
         onPress={() => viewModel.pilihMenit(context)}
-      >
-        <Text style={AppTheme.textstyle.dark15w700}>Pengingat sebelum adzan</Text>
-        <View style={$value}>
-          <Text style={$valueText}>{menitLabel(menit)}</Text>
-          <Icon name="chevron-forward" size={18} color={AppTheme.warna.black54} />
-        </View>
-      </Pressable>
+      />
       <SwitchRow
         label="Pengingat Imsak"
         line="Hanya selama Ramadhan"
