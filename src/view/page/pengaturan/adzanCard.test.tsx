@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
@@ -12,7 +12,7 @@ import {
 import { storeDaily } from '../../../core/service/adzan/jadwal.fixtures';
 import { KEY_NOTIF } from '../../../core/shared/sharedNotif';
 import { KEY_SUARA } from '../../../core/shared/sharedSuara';
-import { AppServices } from '../../appServices';
+import { showSettingsCard } from './pengaturan.fixtures';
 import { AdzanCard } from './adzanCard';
 
 const ALARM = 'Bunyikan adzan dengan volume alarm';
@@ -31,14 +31,7 @@ afterEach(async () => {
   releasePlatform(p);
 });
 
-async function showCard() {
-  render(
-    <AppServices registry={app.registry} screen={app}>
-      <AdzanCard suara={vm} />
-    </AppServices>,
-  );
-  await act(async () => {});
-}
+const showCard = () => showSettingsCard(app, <AdzanCard suara={vm} />);
 
 const soundRows = () =>
   view.getAllByRole('button', { name: /^Suara Adzan / }).map((row) => row.props.accessibilityLabel);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import React from 'react';
 
 import { regency } from '../../../core/provider/dashboard/dashboard.fixtures';
@@ -11,7 +11,7 @@ import {
 } from '../../../core/platform/memoryPlatform';
 import { plansSettled } from '../../../core/service/adzan/run';
 import { KEY_HIJRI_KOMUNITAS, KEY_HIJRI_KOREKSI } from '../../../core/shared/sharedHijri';
-import { AppServices } from '../../appServices';
+import { showSettingsCard } from './pengaturan.fixtures';
 import { KoreksiHijriCard } from './koreksiHijriCard';
 
 let p: Platform;
@@ -28,14 +28,7 @@ afterEach(async () => {
   releasePlatform(p);
 });
 
-async function showCard() {
-  render(
-    <AppServices registry={app.registry} screen={app}>
-      <KoreksiHijriCard viewModel={vm} />
-    </AppServices>,
-  );
-  await act(async () => {});
-}
+const showCard = () => showSettingsCard(app, <KoreksiHijriCard viewModel={vm} />);
 
 const row = () => view.getByRole('button', { name: /^Koreksi tanggal Hijriah/ });
 const line = () => view.getByTestId('koreksi-hijri-keterangan');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { MemoryScreen } from '../../../core/provider/memoryScreen';
@@ -13,7 +13,7 @@ import {
 import { storeDaily, wallClock } from '../../../core/service/adzan/jadwal.fixtures';
 import { KEY_NOTIF } from '../../../core/shared/sharedNotif';
 import { KEY_PENGINGAT } from '../../../core/shared/sharedPengingat';
-import { AppServices } from '../../appServices';
+import { showSettingsCard } from './pengaturan.fixtures';
 import { PengingatCard } from './pengingatCard';
 
 let p: Platform;
@@ -31,14 +31,7 @@ afterEach(async () => {
   releasePlatform(p);
 });
 
-async function showCard() {
-  render(
-    <AppServices registry={app.registry} screen={app}>
-      <PengingatCard viewModel={vm} />
-    </AppServices>,
-  );
-  await act(async () => {});
-}
+const showCard = () => showSettingsCard(app, <PengingatCard viewModel={vm} />);
 
 // Today's reminders (the days ahead add offset × 100000).
 const reminders = () =>
