@@ -25,12 +25,14 @@ export interface TodayAdzan {
  */
 export function todaysAdzans(pending: readonly PendingNotification[], now: number): TodayAdzan[] {
   const zone = regencyZone();
-  const today = DateTime.fromMillis(now, { zone }).toISODate();
+  // The day's end once, not a date per notification: a full plan holds 154 of them, and
+  // each date in the regency's zone costs a slow phone about a millisecond.
+  const end = DateTime.fromMillis(now, { zone }).startOf('day').plus({ days: 1 }).toMillis();
   return pending
     .flatMap((p) => {
       const label = ADZAN_TITLES.get(p.title);
+      if (label === undefined || !(p.at >= now && p.at < end)) return [];
       const at = DateTime.fromMillis(p.at, { zone });
-      if (label === undefined || !at.isValid || p.at < now || at.toISODate() !== today) return [];
       const silent = p.channelKey === AdzanNotificationChannels.senyap ? ' (tanpa suara)' : '';
       return [{ id: p.id, text: `${label} ${at.toFormat('HH:mm')}${silent}`, at: p.at }];
     })
@@ -42,13 +44,21 @@ const dayText = (day: DateTime) => day.setLocale('id-ID').toFormat('cccc, dd LLL
 /** The regency days (midnight) on which the scheduler holds an adzan still ahead, in order. */
 function adzanDays(pending: readonly PendingNotification[], now: number): DateTime[] {
   const zone = regencyZone();
-  const days = new Map<string, DateTime>();
-  for (const p of pending) {
-    if (!ADZAN_TITLES.has(p.title) || p.at < now) continue;
-    const day = DateTime.fromMillis(p.at, { zone }).startOf('day');
-    if (day.isValid) days.set(day.toISODate() ?? '', day);
+  const times = pending
+    .filter((p) => ADZAN_TITLES.has(p.title) && Number.isFinite(p.at) && p.at >= now)
+    .map((p) => p.at)
+    .sort((a, b) => a - b);
+  // One date per day, not per notification (see todaysAdzans).
+  const days: DateTime[] = [];
+  let end = -Infinity;
+  for (const at of times) {
+    if (at < end) continue;
+    const day = DateTime.fromMillis(at, { zone }).startOf('day');
+    if (!day.isValid) continue;
+    days.push(day);
+    end = day.plus({ days: 1 }).toMillis();
   }
-  return [...days.values()].sort((a, b) => a.toMillis() - b.toMillis());
+  return days;
 }
 
 /**
