@@ -2,21 +2,26 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { CellView } from '../../../core/grid/dataGridSource';
 import { AppTheme } from '../../../core/theme/appTheme';
+import { lasting } from '../../widget/lasting';
 
 const LINE = AppTheme.warna.black26;
 
-export const $row: ViewStyle = { flexDirection: 'row' };
-export const $lines: ViewStyle = {
+export const $row: ViewStyle = lasting({ flexDirection: 'row' });
+export const $lines: ViewStyle = lasting({
   borderRightWidth: 0.5,
   borderBottomWidth: 0.5,
   borderColor: LINE,
-};
+});
 const $cell: ViewStyle = { justifyContent: 'center', paddingHorizontal: 8 };
-const $textTail: TextStyle = { textAlign: 'auto' };
+const $textTail: TextStyle = lasting({ textAlign: 'auto' });
 // Beside the icon, a long number wraps rather than pushing the icon out of the cell.
-const $chatTail: TextStyle = { ...$textTail, flexShrink: 1 };
-const $cellText: TextStyle = { ...AppTheme.textstyle.dark12w700, ...$textTail };
-const $chatText: TextStyle = { ...AppTheme.textstyle.dark12w700, ...$chatTail };
+const $chatTail: TextStyle = lasting({ textAlign: 'auto', flexShrink: 1 });
+const $cellText: TextStyle = lasting({ ...AppTheme.textstyle.dark12w700, textAlign: 'auto' });
+const $chatText: TextStyle = lasting({
+  ...AppTheme.textstyle.dark12w700,
+  textAlign: 'auto',
+  flexShrink: 1,
+});
 
 /**
  * The styles of a grid's rows and cells, made once for its column widths and row height
@@ -34,14 +39,17 @@ export class GridLooks {
   ) {
     this.cells = widths.map((width) => {
       const left: ViewStyle = { ...$cell, ...(gridLines ? $lines : {}), width, height };
-      return { left, center: { ...left, alignItems: 'center' } };
+      return { left: lasting(left), center: lasting({ ...left, alignItems: 'center' }) };
     });
   }
 
   row(color: string): ViewStyle {
     let style = this.rows.get(color);
     if (!style)
-      this.rows.set(color, (style = { ...$row, height: this.height, backgroundColor: color }));
+      this.rows.set(
+        color,
+        (style = lasting({ ...$row, height: this.height, backgroundColor: color })),
+      );
     return style;
   }
 
@@ -61,7 +69,7 @@ export class GridLooks {
 
   private background(color: string): ViewStyle {
     let style = this.backgrounds.get(color);
-    if (!style) this.backgrounds.set(color, (style = { backgroundColor: color }));
+    if (!style) this.backgrounds.set(color, (style = lasting({ backgroundColor: color })));
     return style;
   }
 

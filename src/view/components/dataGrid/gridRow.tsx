@@ -18,6 +18,7 @@ import type {
 } from '../../../core/grid/dataGridSource';
 import { AppTheme } from '../../../core/theme/appTheme';
 import { Icon } from '../../widget/icon';
+import { lasting } from '../../widget/lasting';
 import { CELL_LINES, CHAT_ICON_GAP, CHAT_ICON_SIZE } from './columnWidths';
 import { FrozenCell, type FrozenShift } from './frozenCell';
 import type { GridLooks } from './gridLooks';
@@ -156,13 +157,13 @@ function chatLink(cell: CellView, open?: () => void) {
 
 const ACTIVATE = [{ name: 'activate' }];
 
-const $cellLine: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
-const $chatIcon: TextStyle = { marginLeft: CHAT_ICON_GAP };
-const $selected: ViewStyle = {
+const $cellLine: ViewStyle = lasting({ flexDirection: 'row', alignItems: 'center' });
+const $chatIcon: TextStyle = lasting({ marginLeft: CHAT_ICON_GAP });
+const $selected: ViewStyle = lasting({
   position: 'absolute',
   top: 0,
   left: 0,
   right: 0,
   bottom: 0,
   backgroundColor: SELECTED,
-};
+});

@@ -2,6 +2,7 @@ import React, { memo, useEffect, useState, type ReactNode } from 'react';
 import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppTheme, FONT_FACES } from '../../../core/theme/appTheme';
+import { lasting } from '../../widget/lasting';
 import { isWebAddress } from './articleHtml';
 import { TableBox } from './articleTable';
 import type { ArticleBox, ArticleNode } from './articleTree';
@@ -9,7 +10,7 @@ import type { ArticleBox, ArticleNode } from './articleTree';
 // Draws an article's cleaned tree: blocks as views, each run of text and inline elements
 // as one text with nested texts. Text looks pass down to the blocks inside, as in a browser.
 
-const BASE: TextStyle = { fontSize: 14 };
+const BASE: TextStyle = lasting({ fontSize: 14 });
 
 /** The one style rule: paragraphs in the app's bold face, justified, dark. */
 const PARAGRAPH: TextStyle = {
@@ -21,9 +22,14 @@ const PARAGRAPH: TextStyle = {
 
 const heading = (fontSize: number): TextStyle => ({ fontSize, fontWeight: 'bold' });
 
-/** A table keyed by the article's own names: a plain object answers "constructor" too. */
-function table<T>(entries: Record<string, T>): ReadonlyMap<string, T> {
-  return new Map(Object.entries(entries));
+/**
+ * A table keyed by the article's own names (a plain object answers "constructor" too), of
+ * styles that every element of a tag shares.
+ */
+function table<T extends TextStyle | ViewStyle>(
+  entries: Record<string, T>,
+): ReadonlyMap<string, T> {
+  return new Map(Object.entries(entries).map(([tag, style]) => [tag, lasting(style)]));
 }
 
 /** How each element's text looks, before its own `style`. */
@@ -79,13 +85,28 @@ const BOX = table<ViewStyle>({
   th: { flex: 1, padding: 2 },
 });
 
+/** Looks passed down by tag alone, kept: a body draws hundreds of paragraphs with one. */
+const passedDown = new WeakMap<TextStyle, Map<string, TextStyle>>();
+/** Past this many kept looks (a body nesting tags every way it can), the rest are not kept. */
+const MAX_KEPT = 256;
+let kept = 0;
+
 /** Text looks that a block passes to what is inside it. */
 function inherited(box: ArticleBox, outer: TextStyle): TextStyle {
   const own = box.style;
   if (!TEXT.get(box.tag) && !own) return outer;
   // The background is the box's own; the texts inside stay clear.
   const { backgroundColor: _, ...text } = { ...TEXT.get(box.tag), ...own };
-  return { ...outer, ...text };
+  if (own) return { ...outer, ...text };
+  const byTag = passedDown.get(outer) ?? new Map<string, TextStyle>();
+  const known = byTag.get(box.tag);
+  if (known) return known;
+  if (kept >= MAX_KEPT) return { ...outer, ...text };
+  kept++;
+  const look = lasting({ ...outer, ...text });
+  byTag.set(box.tag, look);
+  passedDown.set(outer, byTag);
+  return look;
 }
 
 // HTML's white space, which a no-break space is not.
@@ -244,6 +265,6 @@ export const ArticlePiece = memo(function ArticlePiece({
   );
 });
 
-const $item: ViewStyle = { flexDirection: 'row' };
-const $marker: TextStyle = { width: 20, textAlign: 'left' };
-const $itemBody: ViewStyle = { flex: 1 };
+const $item: ViewStyle = lasting({ flexDirection: 'row' });
+const $marker: TextStyle = lasting({ width: 20, textAlign: 'left' });
+const $itemBody: ViewStyle = lasting({ flex: 1 });
