@@ -294,9 +294,10 @@ describe('answers asked for during the splash', () => {
     p.http.json('getJadwalSholatHarian', jadwalAnswer({ isya: '19:45' }));
     vm.prefetch();
     await jest.advanceTimersByTimeAsync(4_000);
-    // Asked for, not yet taken: the fields wait for initData.
+    // Asked for, not yet taken: the fields wait for initData; the table has the stored day.
     expect(vm.listArtikel).toEqual([]);
     expect(storedIsya()).toBe(DEFAULT_TIMES.isya);
+    expect(vm.jadwal.id).toBe(DEFAULT_TIMES.id);
 
     vm.initData();
     await jest.advanceTimersByTimeAsync(1_000);

@@ -103,11 +103,14 @@ export class DashboardViewModel extends ChangeNotifier {
   /**
    * Asks for the home answer and today's schedule ahead of `initData` (the splash, once
    * drawn): `getHome` and the day's plan then take those answers, in or on their way,
-   * instead of asking again.
+   * instead of asking again. Reads the table's stored times as well.
    */
   prefetch(): void {
     this.home.prefetch();
     this.adzanService.prefetchJadwal();
+    // The table's own times too: the dashboard then draws with them at the splash's end,
+    // and the reading behind them (the store, the calculation) is warm when initData reads.
+    void this.home.showStoredTimes();
   }
 
   initData(): void {
