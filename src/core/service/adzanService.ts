@@ -21,8 +21,9 @@ export { adzanNotificationId };
 let testCount = 0;
 
 /**
- * The adzan scheduler as its owners hold it (the dashboard for the app's lifetime, the
- * background task for one run): its switches, and its runs through the one plan queue.
+ * The adzan scheduler as its owners hold it (the dashboard for the app's lifetime, the test
+ * button for one notification): the switches its last plan read, and its runs through the
+ * one plan queue.
  */
 export class AdzanService implements SwitchHolder {
   readonly location: Zone = regencyZone();
