@@ -74,9 +74,11 @@ export class DeliveryHealthViewModel extends ChangeNotifier {
       this.exactAlarms = known(exact);
       this.batteryUnrestricted = known(battery);
       this.notifikasi = permission;
-      this.saluranMati = CHANNELS.filter((channel) => muted.includes(channel.key)).map(
-        ({ key, name }) => ({ key, name }),
-      );
+      // Only a muted channel that something pending sounds on: with a channel per sound and
+      // stream, most of them carry nothing the user's choices need.
+      this.saluranMati = CHANNELS.filter(
+        ({ key }) => muted.includes(key) && all.some((p) => p.channelKey === key),
+      ).map(({ key, name }) => ({ key, name }));
       // An adzan on a muted channel stays silent: it is not counted as one that sounds.
       const pending = all.filter((p) => !muted.includes(p.channelKey));
       const now = clockPort.get().now();

@@ -222,6 +222,7 @@ describe('what keeps adzans silent', () => {
     ['blocked, can ask again', false, true, [], [BLOCKED], false],
     ['blocked for good', false, false, [], [BLOCKED], false],
     ['one channel off', true, true, ['adzan_subuh_v2'], [subuhOff], true],
+    ['an alarm channel off that no choice uses', true, true, ['adzan_subuh_alarm_v1'], [], true],
     [
       'two channels off',
       true,
@@ -248,13 +249,14 @@ describe('what keeps adzans silent', () => {
       allowed ? 0 : 1,
     );
     expect(screen.queryAllByRole('button', { name: 'Buka pengaturan saluran' })).toHaveLength(
-      muted.length,
+      warnings.filter((w) => w.endsWith('dimatikan')).length,
     );
   });
 
   it('each button opens its settings screen', async () => {
     p.notifications.allowed = false;
     p.notifications.muted.add('adzan_regular_v2');
+    await act(() => dashboard().getNotif());
     await showCard();
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Buka pengaturan notifikasi' })),
