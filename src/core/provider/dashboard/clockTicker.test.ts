@@ -99,3 +99,12 @@ describe('the running line', () => {
     expect(vm.runningText).toBe('Sudahkah Anda Sholat Zuhur');
   });
 });
+
+describe('the clock', () => {
+  it('shows the moment it starts, not the moment the view model was made', () => {
+    jest.useFakeTimers();
+    p.clock.set(regency('10:00:04'));
+    vm.initTimer();
+    expect(vm.now.toFormat('HH:mm:ss')).toBe('10:00:04');
+  });
+});

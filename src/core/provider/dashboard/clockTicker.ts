@@ -32,6 +32,9 @@ export class ClockTicker {
   start(): void {
     if (this.started) return;
     this.started = true;
+    // The view model may have been made a while before (the splash makes it): the clock
+    // shows the moment it starts, not that one, until its first tick.
+    this.vm.now = nowInRegency();
     if (!this.paused) this.startInterval();
   }
 
