@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppPages, type PageEntry } from '../../core/platform/screen/appPages';
@@ -51,5 +51,25 @@ describe('PageStackView', () => {
     act(() => pages.push('/pengaturan'));
     act(() => void pages.goBack());
     expect(drawn).toEqual(['/jadwalSholat', '/pengaturan', '/jadwalSholat']);
+  });
+
+  it('draws a prepared page out of sight, and opens it as it was drawn', () => {
+    const pages = new AppPages();
+    let mounts = 0;
+    function Mounted({ entry }: { entry: PageEntry }) {
+      useEffect(() => void mounts++, []);
+      return <Text>{entry.name}</Text>;
+    }
+    render(<PageStackView pages={pages} renderPage={(entry) => <Mounted entry={entry} />} />);
+
+    act(() => pages.prepare('/dashboard'));
+    expect(mounts).toBe(2);
+    expect(screen.getByText('/')).toBeTruthy();
+    expect(screen.queryByText('/dashboard')).toBeNull();
+
+    act(() => pages.replace('/dashboard'));
+    expect(screen.getByText('/dashboard')).toBeTruthy();
+    expect(screen.queryByText('/', { includeHiddenElements: true })).toBeNull();
+    expect(mounts).toBe(2);
   });
 });

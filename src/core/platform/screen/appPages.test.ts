@@ -34,4 +34,18 @@ describe('AppPages', () => {
       ['/dashboard'],
     ]);
   });
+
+  it('opens a prepared page with its key; another opening drops it', () => {
+    const pages = new AppPages();
+    pages.prepare('/dashboard');
+    const prepared = pages.state.prepared!.key;
+    pages.replace('/dashboard');
+    expect([pages.currentKey(), pages.state.prepared]).toEqual([prepared, undefined]);
+
+    pages.prepare('/jadwalSholat');
+    pages.push('/pengaturan');
+    pages.push('/jadwalSholat');
+    expect(pages.currentKey()).not.toBe(prepared);
+    expect(pages.state.prepared).toBeUndefined();
+  });
 });

@@ -29,26 +29,46 @@ export function startStack(path: string | undefined): StartPage[] | undefined {
   return [pageFor('/dashboard'), pageFor(path)];
 }
 
+/** The stack as a screen draws it: a new value on each change. */
+export interface PagesState {
+  entries: readonly PageEntry[];
+  /** A page made ahead of its opening, drawn out of sight (`prepare`). */
+  prepared: PageEntry | undefined;
+}
+
 /**
- * The app's page stack: every route opens a fresh page with a key of its own, and the list
+ * The app's page stack: every route opens a fresh page with a key of its own, and the state
  * is replaced on each change, so a screen can take it as a snapshot. Listeners hear of
  * every change.
  */
 export class AppPages implements PageStack {
   private n = 0;
   private readonly listeners = new Set<() => void>();
-  entries: readonly PageEntry[];
+  state: PagesState;
 
   constructor(start: readonly StartPage[] = [{ name: '/' }]) {
-    this.entries = start.map((page) => this.made(page));
+    this.state = { entries: start.map((page) => this.made(page)), prepared: undefined };
+  }
+
+  get entries(): readonly PageEntry[] {
+    return this.state.entries;
   }
 
   private made(page: StartPage): PageEntry {
     return { ...page, key: `${page.name}-${++this.n}` };
   }
 
-  private change(entries: readonly PageEntry[]): void {
-    this.entries = entries;
+  /** The page `route` opens: the prepared one when it is that route's. */
+  private opened(route: string): PageEntry {
+    const page = pageFor(route);
+    const { prepared } = this.state;
+    return prepared?.name === page.name && prepared.asked === page.asked
+      ? prepared
+      : this.made(page);
+  }
+
+  private change(entries: readonly PageEntry[], prepared?: PageEntry): void {
+    this.state = { entries, prepared };
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -59,17 +79,27 @@ export class AppPages implements PageStack {
     };
   };
 
+  /**
+   * Makes the page `route` opens ahead of its opening, so its first drawing is done out of
+   * sight (the dashboard during the splash); the next push or replace takes it, and any
+   * other opening drops it.
+   */
+  prepare(route: string): void {
+    if (this.state.prepared) return;
+    this.change(this.entries, this.made(pageFor(route)));
+  }
+
   push(route: string): void {
-    this.change([...this.entries, this.made(pageFor(route))]);
+    this.change([...this.entries, this.opened(route)]);
   }
 
   replace(route: string): void {
-    this.change([...this.entries.slice(0, -1), this.made(pageFor(route))]);
+    this.change([...this.entries.slice(0, -1), this.opened(route)]);
   }
 
   goBack(): boolean {
     if (this.entries.length <= 1) return false;
-    this.change(this.entries.slice(0, -1));
+    this.change(this.entries.slice(0, -1), this.state.prepared);
     return true;
   }
 

@@ -5,16 +5,23 @@ import { AppTheme } from '../../../core/theme/appTheme';
 import { afterFrame } from '../../afterFrame';
 import { useAppContext, useVm } from '../../appServices';
 import { Loading } from '../../components/loading';
+import { usePreparePage } from '../../components/pageStack';
 import { IMAGES } from '../../images';
 
 /** The first page: logo, loading animation, version and maker, for four seconds. */
 export function SplashScreen() {
   const context = useAppContext();
   const splash = useVm('SplashViewModel');
+  const prepare = usePreparePage();
   useEffect(() => {
     splash.initSplash(context);
-    return afterFrame(() => splash.prefetchDashboard(context));
-  }, [splash, context]);
+    // Once the splash is on the glass: the dashboard's answers are asked for, and the
+    // dashboard is drawn out of sight, so the switch at the timer's end only shows it.
+    return afterFrame(() => {
+      splash.prefetchDashboard(context);
+      prepare('/dashboard');
+    });
+  }, [splash, context, prepare]);
 
   return (
     <View style={$page}>
