@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { type ReactNode } from 'react';
+import React, { useDeferredValue, type ReactNode } from 'react';
 import { ScrollView, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,12 @@ interface ShellBody {
    * close the keyboard).
    */
   scroll?: ViewStyle;
+  /**
+   * A heavy body (many cards, each read from its view model) is drawn in a render of its
+   * own, deferred and interruptible, so the bar and the title answer the tap in the next
+   * frame. For pages whose body does not change under them while it is drawn.
+   */
+  bodyAfterTitle?: boolean;
   children: ReactNode;
 }
 
@@ -45,9 +51,11 @@ export function PageShell({
   background = AppTheme.warna.lightGrey,
   removeFocus = true,
   scroll,
+  bodyAfterTitle = false,
   children,
 }: PageShellProps) {
-  const content = scroll ? (
+  const bodyNow = useDeferredValue(true, !(bar && bodyAfterTitle));
+  const content = !bodyNow ? null : scroll ? (
     <ScrollView contentContainerStyle={scroll} keyboardShouldPersistTaps="handled">
       {children}
     </ScrollView>

@@ -15,7 +15,7 @@ export function PengaturanPage() {
   const vm = useVm('DashboardViewModel');
 
   return (
-    <PageShell title="Pengaturan Notifikasi">
+    <PageShell title="Pengaturan Notifikasi" bodyAfterTitle>
       {/* Scrolls on short screens: the delivery card sits under the switches. */}
       <ScrollView contentContainerStyle={$body}>
         <Pressable style={$testButton} accessibilityRole="button" onPress={() => vm.testAdzan()}>
