@@ -113,9 +113,11 @@ export function instrument({ promptMs, tableTimes }) {
       [...document.querySelectorAll(selector)].some((el) => el.textContent === text);
   const fontsReady = () => document.fonts.status === 'loaded';
   marks.watch('splash', () => hasText('Versi Aplikasi v1.0')() && fontsReady());
+  // On screen, not only in the page: a page can be drawn out of sight before it is opened.
+  const shown = (el) => !!el && el.checkVisibility();
   marks.watch('dashboard', () => {
     const table = document.querySelector('[data-testid="prayer-row-isya"]');
-    return !!table && /\d\d:\d\d/.test(table.textContent ?? '');
+    return shown(table) && /\d\d:\d\d/.test(table.textContent ?? '');
   });
   marks.hasText = hasText;
   if (tableTimes) {
@@ -127,7 +129,7 @@ export function instrument({ promptMs, tableTimes }) {
       const table = document.querySelector('[data-testid="prayer-table"]');
       // The table's own note: stored times after a failure, or times calculated here.
       const note = table?.nextElementSibling?.textContent ?? '';
-      return rows.every(Boolean) && !/Perkiraan|Tanpa koneksi/.test(note);
+      return shown(table) && rows.every(Boolean) && !/Perkiraan|Tanpa koneksi/.test(note);
     });
   }
 }
