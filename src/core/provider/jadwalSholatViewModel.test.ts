@@ -40,6 +40,22 @@ describe('the monthly schedule, stored month first', () => {
     expect(shown(vm)).toEqual([31, '04:45']);
   });
 
+  it.each([
+    ['the same times keep the rows the grid shows', '04:40', true],
+    ['other times are drawn anew', '04:45', false],
+  ])('an answer after the stored month: %s', async (_name, subuh, kept) => {
+    await SharedJadwalBulan.saveBulan('2025-03', rows('04:40'));
+    let reply!: (response: HttpResponse) => void;
+    p.http.on('getJadwalSholat', () => new Promise((resolve) => (reply = resolve)));
+    vm.initData();
+    await settle();
+    const stored = vm.jadwalSource;
+    reply(answer(subuh));
+    await settle();
+    expect(shown(vm)).toEqual([31, subuh]);
+    expect(vm.jadwalSource === stored).toBe(kept);
+  });
+
   it('offline the stored month stays on screen, a pull-down included', async () => {
     await SharedJadwalBulan.saveBulan('2025-03', rows('04:40'));
     p.http.on('getJadwalSholat', new TypeError('Failed to fetch'));

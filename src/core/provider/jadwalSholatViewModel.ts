@@ -26,6 +26,8 @@ export class JadwalViewModel extends PagedListViewModel<Jadwal, ListJadwalData> 
   tab: JadwalTab = 'bulanan';
   readonly imsakiyah = new ImsakiyahViewModel();
   private askedMonth = '';
+  /** The rows the grid shows, and their month. */
+  private shown: { month: string; rows: Jadwal[] } | undefined;
 
   protected readonly endpoint: ListEndpoint<Jadwal, ListJadwalData> = {
     path: 'getJadwalSholat',
@@ -52,6 +54,7 @@ export class JadwalViewModel extends PagedListViewModel<Jadwal, ListJadwalData> 
 
   override resetPage(): void {
     this.perkiraan = false;
+    this.shown = undefined;
     super.resetPage();
   }
 
@@ -117,13 +120,27 @@ export class JadwalViewModel extends PagedListViewModel<Jadwal, ListJadwalData> 
   private show(rows: Jadwal[], perkiraan: boolean): void {
     this.list = rows;
     this.perkiraan = perkiraan;
-    this.jadwalSource = new JadwalSholatSource(this.list, this.bulan);
+    this.takeRows();
     this.notifyListeners();
+  }
+
+  /**
+   * The grid's rows from the list. An answer that brings the rows already shown (the copy
+   * stored last time, or the same times calculated) keeps them: the grid draws none again.
+   */
+  private takeRows(): void {
+    const month = monthKey(this.bulan);
+    const same =
+      this.jadwalSource !== undefined &&
+      this.shown?.month === month &&
+      JSON.stringify(this.shown.rows) === JSON.stringify(this.list);
+    if (!same) this.jadwalSource = new JadwalSholatSource(this.list, this.bulan);
+    this.shown = { month, rows: this.list };
   }
 
   protected override afterRows(): void {
     this.perkiraan = false;
-    this.jadwalSource = new JadwalSholatSource(this.list, this.bulan);
+    this.takeRows();
     // Kept for the adzan plan of the days ahead, when it is a month the plan can use.
     void saveAnswer(this.askedMonth, this.list);
   }
