@@ -43,6 +43,17 @@ function homeFields(vm: DashboardViewModel) {
   };
 }
 
+/** The fields after FULL_HOME is taken. */
+const FULL_FIELDS = {
+  isRamadhan: false,
+  banner: ['b1'],
+  artikel: ['a1', 'a2'],
+  jadwal: '1',
+  iklan1: 'i1',
+  iklan2: 'i2',
+  partner: ['p1'],
+};
+
 let p: Platform;
 let vm: DashboardViewModel;
 beforeEach(() => {
@@ -53,15 +64,7 @@ afterEach(() => releaseDashboard(p, vm));
 describe('getHome', () => {
   // Each case follows an earlier full answer with a second one; a field not named in
   // the expectation keeps the first answer's value.
-  const after = {
-    isRamadhan: false,
-    banner: ['b1'],
-    artikel: ['a1', 'a2'],
-    jadwal: '1',
-    iklan1: 'i1',
-    iklan2: 'i2',
-    partner: ['p1'],
-  };
+  const after = FULL_FIELDS;
   const second = {
     ...FULL_HOME,
     banner: [artikel('b9')],
@@ -277,15 +280,6 @@ describe('answers asked for during the splash', () => {
       (path) => p.http.requests.filter((r) => r.url.includes(path)).length,
     );
   const storedIsya = () => shJadwalFromJson(p.preferences.values.get(KEY_JADWAL)!).jadwal?.isya;
-  const FULL_FIELDS = {
-    isRamadhan: false,
-    banner: ['b1'],
-    artikel: ['a1', 'a2'],
-    jadwal: '1',
-    iklan1: 'i1',
-    iklan2: 'i2',
-    partner: ['p1'],
-  };
 
   beforeEach(() => jest.useFakeTimers());
 
