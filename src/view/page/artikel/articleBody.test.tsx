@@ -178,6 +178,30 @@ describe('the article reader', () => {
   });
 });
 
+describe('a body inside wrappers', () => {
+  const paragraphs = Array.from({ length: 300 }, (_, i) => `<p>Paragraf ${i}.</p>`).join('');
+  const whole = Array.from({ length: 300 }, (_, i) => `Paragraf ${i}.`).join('');
+
+  it.each([
+    ['one div', `<div>${paragraphs}</div>`, whole],
+    [
+      'nested wrappers, with text beside them',
+      `<section>Awal<div style="color: #ff0000">${paragraphs}</div>Akhir</section>`,
+      `Awal${whole}Akhir`,
+    ],
+  ])('%s comes piece by piece, its text whole and in order', (_, html, text) => {
+    const reader = new ArticleReader(html);
+    const first = reader.next(2048);
+    expect(textOf(first)).toMatch(/^(Awal)?Paragraf 0\./);
+    const pieces = [first];
+    while (!reader.finished) pieces.push(reader.next(2048));
+    expect(textOf(pieces.flat())).toBe(text);
+
+    renderWhole(html);
+    expect(drawnText()).toBe(text);
+  });
+});
+
 describe('heavy bodies', () => {
   const nested = (levels: number, inner: string) =>
     `${'<div><b>'.repeat(levels / 2)}${inner}${'</b></div>'.repeat(levels / 2)}`;

@@ -28,6 +28,12 @@ const BLOCK_TAGS = new Set(
 );
 
 /**
+ * Plain wrappers: blocks with no box of their own (no margin, number or cell), so one drawn
+ * in two pieces, one under the other, looks as one.
+ */
+const WRAPPERS = new Set('article aside div footer header main nav section'.split(' '));
+
+/**
  * Reads an article's markup into its cleaned tree, a piece at a time: the markup is
  * flattened and cut at MAX_MARKUP, parsed, its character references read, and cut down as
  * it is read (dropped elements go with everything in them; the rest keep inert
@@ -71,9 +77,33 @@ export class ArticleReader {
     this.parser.write(this.flattener.next(chars));
     if (this.finished) this.parser.end();
     this.flush(!this.finished);
+    if (!this.finished) this.shipWrapped();
     const ready = this.ready;
     this.ready = [];
     return ready;
+  }
+
+  /**
+   * A body inside a plain wrapper (often the whole of it) finishes no top-level node before
+   * its end, and would come as one piece. What the open wrappers hold so far goes out now,
+   * in copies of them; what they hold later follows in the next pieces, in copies again. The
+   * innermost gives up to its last block: a run of inline nodes is drawn as one text.
+   */
+  private shipWrapped(): void {
+    let depth = 0;
+    while (depth < this.open.length && WRAPPERS.has(this.open[depth]!.tag)) depth++;
+    let shipped: ArticleBox | undefined;
+    for (let level = depth - 1; level >= 0; level--) {
+      const box = this.open[level]!;
+      let count = box.children.length;
+      if (level === depth - 1) {
+        while (count > 0 && !isBlock(box.children[count - 1]!)) count--;
+      }
+      const children = box.children.splice(0, count);
+      if (shipped) children.push(shipped);
+      if (children.length > 0) shipped = { ...box, children };
+    }
+    if (shipped) this.ready.push(shipped);
   }
 
   private opened(name: string, attribs: Record<string, string>): void {
@@ -136,4 +166,8 @@ export class ArticleReader {
     if (parent) parent.children.push(node);
     else this.ready.push(node);
   }
+}
+
+function isBlock(node: ArticleNode): boolean {
+  return typeof node !== 'string' && node.block;
 }
